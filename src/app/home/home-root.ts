@@ -1,0 +1,15 @@
+import { Component, inject } from '@angular/core';
+import { AppNav } from '../../shared/navigation';
+import { HomePage } from './home';
+
+/** Root route of the main stack: builds a new home page on every return. */
+@Component({
+  selector: 'app-home-root',
+  template: `@for (generation of [appNav.homeGeneration()]; track generation) {
+    <page-home class="ion-page"></page-home>
+  }`,
+  imports: [HomePage],
+})
+export class HomeRoot {
+  protected readonly appNav = inject(AppNav);
+}

@@ -1,0 +1,4 @@
+// Supplied at build time through the build's "define" option.
+declare const MAPS_API_KEY: string;
+declare const CLOUD_APP_ID: string;
+declare const PUSH_SENDER_ID: string;
