@@ -1,0 +1,146 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { AppNav } from './navigation';
+import { PageErrorAlert } from './error-alert';
+
+interface FakeAlert {
+  options: { header: string; message: string; buttons: { text: string; role?: string; handler: () => void }[] };
+  present: () => Promise<void>;
+  onDidDismiss: () => Promise<unknown>;
+  close: () => void;
+}
+
+const TABLES: Record<string, Record<string, string>> = {
+  en: {
+    'CONNECTION ERROR': 'Connection Error',
+    'CONNECTION ERROR MESSAGE': 'A connection error occured , please check your connection',
+    ERROR: 'Error',
+    'ERROR MESSAGE': 'An error occured, please restart the application or click on the retry button',
+    RETRYANDGOTOHOME: 'Retry(Go to Home)',
+    IGNORE: 'Ignore',
+  },
+  fr: {
+    'CONNECTION ERROR': 'Erreur de connexion',
+    'CONNECTION ERROR MESSAGE': "Une Erreur de connexion s'est produite, veillez verifier votre connexion",
+    ERROR: 'Erreur',
+    'ERROR MESSAGE': "Une Erreur s'est produite, Veillez redemarrer l'application ou clickez sur le bouton Réessayer",
+    RETRYANDGOTOHOME: 'Réessayer (Revenir à la page acceuil)',
+    IGNORE: 'Igniorer',
+  },
+};
+
+function setUp() {
+  const shown: FakeAlert[] = [];
+  let lang = 'en';
+  const order: string[] = [];
+  const alerts = {
+    create: vi.fn(async (options: FakeAlert['options']) => {
+      let close!: () => void;
+      const dismissed = new Promise<void>((resolve) => (close = resolve));
+      const alert: FakeAlert = {
+        options,
+        present: async () => {
+          shown.push(alert);
+        },
+        onDidDismiss: () => dismissed,
+        close: () => close(),
+      };
+      return alert;
+    }),
+  };
+  const appNav = { goHome: vi.fn(async () => void order.push('home')) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AlertController, useValue: alerts },
+      { provide: TranslateService, useValue: { instant: (key: string) => TABLES[lang][key] ?? key } },
+      { provide: AppNav, useValue: appNav },
+    ],
+  });
+  return {
+    errorAlert: TestBed.inject(PageErrorAlert),
+    shown,
+    appNav,
+    order,
+    setLang: (l: string) => (lang = l),
+  };
+}
+
+describe('PageErrorAlert', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+  it.each([
+    [{ status: 500, message: '' }, 'Connection Error', 'A connection error occured , please check your connection'],
+    [{ status: 0, message: '' }, 'Error', 'An error occured, please restart the application or click on the retry button'],
+    [{ status: 404, message: '' }, 'Error', 'An error occured, please restart the application or click on the retry button'],
+    [{ status: 503, message: '' }, 'Error', 'An error occured, please restart the application or click on the retry button'],
+    [{ message: 'not JSON' }, 'Error', 'An error occured, please restart the application or click on the retry button'],
+  ])('chooses the texts for %j', async (failure, title, message) => {
+    const { errorAlert, shown } = setUp();
+    await errorAlert.show(failure, { variant: 'B' });
+    expect(shown[0].options.header).toBe(title);
+    expect(shown[0].options.message).toBe(message);
+    expect(shown[0].options.buttons.map((b) => [b.text, b.role])).toEqual([
+      ['Retry(Go to Home)', undefined],
+      ['Ignore', 'cancel'],
+    ]);
+  });
+
+  it.each(['en', 'fr'])('variant C shows its own French texts with %s current', async (lang) => {
+    const { errorAlert, shown, setLang } = setUp();
+    setLang(lang);
+    await errorAlert.show({ status: 500, message: '' }, { variant: 'C' });
+    await errorAlert.show({ status: 404, message: '' }, { variant: 'C' });
+    expect(shown.map((a) => a.options.header)).toEqual(['Erreur de Connexion', 'Erreur']);
+    expect(shown[0].options.message).toBe(
+      "Une Erreur de connexion s'est produite, veillez verifier votre connexion internet",
+    );
+    expect(shown[1].options.buttons.map((b) => b.text)).toEqual(['Réessayer(Revenir à la page acceuil)', 'Ignorer']);
+  });
+
+  it('variant A shows one alert at a time, and a new one once it closed', async () => {
+    const { errorAlert, shown } = setUp();
+    const tab = { ErrorOn: false };
+    await errorAlert.show({ status: 0, message: '' }, { variant: 'A', host: tab });
+    await errorAlert.show({ status: 0, message: '' }, { variant: 'A', host: tab });
+    expect(shown).toHaveLength(1);
+    expect(tab.ErrorOn).toBe(true);
+    shown[0].close();
+    await Promise.resolve();
+    expect(tab.ErrorOn).toBe(false);
+    await errorAlert.show({ status: 0, message: '' }, { variant: 'A', host: tab });
+    expect(shown).toHaveLength(2);
+  });
+
+  it('variant B stacks its alerts', async () => {
+    const { errorAlert, shown } = setUp();
+    await errorAlert.show({ status: 0, message: '' }, { variant: 'B' });
+    await errorAlert.show({ status: 500, message: '' }, { variant: 'B' });
+    expect(shown).toHaveLength(2);
+  });
+
+  it('retry closes the raising modal first, then goes home', async () => {
+    const { errorAlert, shown, appNav, order } = setUp();
+    const modal = { dismiss: vi.fn(async () => (order.push('modal closed'), true)) };
+    await errorAlert.show({ status: 0, message: '' }, { variant: 'B', modal });
+    shown[0].options.buttons[0].handler();
+    await vi.waitFor(() => expect(appNav.goHome).toHaveBeenCalled());
+    expect(order).toEqual(['modal closed', 'home']);
+  });
+
+  it('ignore only closes the alert', async () => {
+    const { errorAlert, shown, appNav } = setUp();
+    await errorAlert.show({ status: 0, message: '' }, { variant: 'B' });
+    shown[0].options.buttons[1].handler();
+    expect(appNav.goHome).not.toHaveBeenCalled();
+  });
+
+  it('looks the texts up again after a language change', async () => {
+    const { errorAlert, shown, setLang } = setUp();
+    await errorAlert.show({ status: 0, message: '' }, { variant: 'B' });
+    setLang('fr');
+    await errorAlert.show({ status: 0, message: '' }, { variant: 'B' });
+    expect(shown.map((a) => a.options.header)).toEqual(['Error', 'Erreur']);
+    expect(shown[1].options.buttons.map((b) => b.text)).toEqual(['Réessayer (Revenir à la page acceuil)', 'Igniorer']);
+  });
+});
