@@ -1,25 +1,73 @@
 import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { AppNav } from '../shared/navigation';
+import { CloudPush } from '../shared/platform/push-notifications';
+import { AppScreenOrientation } from '../shared/platform/screen-orientation';
+import { AppSplashScreen } from '../shared/platform/splash-screen';
+import { AppStatusBar } from '../shared/platform/status-bar';
+import { DeviceLanguage } from '../shared/platform/device-language';
 import { LocalStore } from '../shared/storage';
 import { APP_SETTINGS, AppLanguage } from './config/settings';
+import { PageName } from './page-registry';
+import { SideMenu } from './side-menu';
+
+/** One entry of the side menu. */
+export interface MenuEntry {
+  /** Translation key of the label. */
+  title: string;
+  icon: string;
+  /** Colour name of the icon; the empty text keeps the default colour. */
+  color: string;
+  /** The page it opens; 'HomePage' is a new home page. */
+  page: PageName | 'HomePage';
+  params?: object;
+}
+
+export const MENU_PAGES: MenuEntry[] = [
+  { title: 'BESTOFFERS', icon: 'home', color: '', page: 'HomePage' },
+  { title: 'CURRENCYPAGENAME', icon: 'cash', color: 'orange', page: 'CurrencyChange' },
+  { title: 'WEATHER', icon: 'partly-sunny', color: 'orange', page: 'WeatherPage' },
+  { title: 'CONTACT', icon: 'call', color: 'skylishblue', page: 'ContactPage' },
+  { title: 'EVENT PAGE', icon: 'calendar', color: 'orange', page: 'EventPage' },
+  { title: 'GALLERY', icon: 'images', color: 'skylishblue', page: 'GalleryPage' },
+  { title: 'GUIDED VISIT', icon: 'videocam', color: 'orange', page: 'GuidedVisitPage' },
+  // The map stands on its own, with its menu button, when `hotel` is 1.
+  { title: 'MAPPAGENAME', icon: 'map', color: 'skylishblue', page: 'MapPage', params: { hotel: 1 } },
+];
+
+/** French when the phone prefers French, English for anything else. */
+export function startLanguage(deviceCode: string | null | undefined): AppLanguage {
+  return /^fr\b/i.test(deviceCode ?? '') ? 'fr' : 'en';
+}
 
 @Component({
   selector: 'app-root',
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
-  imports: [IonApp, IonMenu, IonContent, IonRouterOutlet],
+  imports: [IonApp, IonMenu, IonRouterOutlet, SideMenu],
 })
 export class AppRoot {
+  private readonly alerts = inject(AlertController);
+  private readonly menu = inject(MenuController);
+  private readonly orientation = inject(AppScreenOrientation);
+  private readonly deviceLanguage = inject(DeviceLanguage);
+  private readonly push = inject(CloudPush);
+  private readonly statusBar = inject(AppStatusBar);
+  private readonly splash = inject(AppSplashScreen);
   private readonly translate = inject(TranslateService);
   private readonly store = inject(LocalStore);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly appNav = inject(AppNav);
 
-  /** The main stack shows only once `lang` and `imagelink` are written. */
+  pages: MenuEntry[] = MENU_PAGES;
+  readonly rootPage = 'HomePage';
+  /** The main stack (and its home page) shows only once `lang` and `imagelink` are written. */
   ready = false;
 
   constructor() {
@@ -27,10 +75,80 @@ export class AppRoot {
   }
 
   async startUp(): Promise<void> {
-    const language: AppLanguage = 'en';
-    await firstValueFrom(this.translate.use(language));
+    let language: AppLanguage = 'en';
+    let languageFailure: unknown;
+    try {
+      language = startLanguage(await this.deviceLanguage.preferred());
+    } catch (err) {
+      languageFailure = err;
+    }
+    try {
+      await firstValueFrom(this.translate.use(language));
+    } catch (err) {
+      console.error('Translation table not loaded', err);
+    }
     await this.store.set('lang', this.settings.languageIds[language]);
     await this.store.set('imagelink', this.settings.imageBase);
     this.ready = true;
+    if (languageFailure !== undefined) {
+      console.log('Device language unavailable', languageFailure);
+      void this.languageAlert();
+    }
+    void this.phoneServices();
+  }
+
+  /** Closes the menu first, then opens the entry's page. */
+  async tap(entry: MenuEntry): Promise<void> {
+    await this.menu.close();
+    await this.openPage(entry);
+  }
+
+  async tapChangeLang(): Promise<void> {
+    await this.menu.close();
+    await this.ChangeLang();
+  }
+
+  /** Menu pages stand as the root of the main stack, so their menu button shows. */
+  async openPage(entry: MenuEntry): Promise<void> {
+    if (entry.page === 'HomePage') {
+      await this.appNav.goHome();
+      return;
+    }
+    await this.appNav.setRoot(entry.page, entry.params);
+  }
+
+  /** Switches between English and French: the tables and `lang` together. */
+  async ChangeLang(): Promise<void> {
+    const next: AppLanguage = this.translate.getCurrentLang() === 'fr' ? 'en' : 'fr';
+    await Promise.all([
+      firstValueFrom(this.translate.use(next)),
+      this.store.set('lang', this.settings.languageIds[next]),
+    ]);
+  }
+
+  private async languageAlert(): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        header: this.translate.instant('LANG PLUGIN ERROR TITLE') as string,
+        message: this.translate.instant('LANG PLUGIN ERROR MESSAGE') as string,
+        buttons: [{ text: 'OK', role: 'cancel' }],
+      });
+      await alert.present();
+    } catch (err) {
+      console.error('Language alert could not be shown', err);
+    }
+  }
+
+  /** Native duties; none of them may hold the app back. */
+  private async phoneServices(): Promise<void> {
+    const duties: [string, () => Promise<void>][] = [
+      ['status bar', () => this.statusBar.styleDefault()],
+      ['splash screen', () => this.splash.hide()],
+      ['orientation', () => this.orientation.lockPortrait()],
+      ['push', () => this.push.register()],
+    ];
+    for (const [name, duty] of duties) {
+      await duty().catch((err: unknown) => console.log(`Start-up: ${name} failed`, err));
+    }
   }
 }

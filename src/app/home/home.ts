@@ -1,16 +1,166 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForwardCircleOutline, menu, search } from 'ionicons/icons';
+import { AppNav } from '../../shared/navigation';
+import { AppSplashScreen } from '../../shared/platform/splash-screen';
+import { PageName } from '../page-registry';
+
+addIcons({ 'ios-arrow-dropright': arrowForwardCircleOutline, menu, search });
+
+/** The part of a Swiper element the page drives. */
+interface SlidesElement extends HTMLElement {
+  initialize(): void;
+  swiper?: {
+    activeIndex: number;
+    slideTo(index: number): void;
+    autoplay?: { running: boolean; stop(): void };
+  };
+}
+
+let swiperDefined: Promise<void> | undefined;
+
+/** Swiper's elements load with the first home page, off the start-up bundle. */
+function defineSlides(): Promise<void> {
+  swiperDefined ??= import('swiper/element/bundle').then((m) => m.register());
+  return swiperDefined;
+}
+
+export type HeroState = 'inactive' | 'active';
+
+export interface HomeCard {
+  background: string;
+  icon: string;
+  title: string;
+  operation: 'GotoHotels' | 'GotoExcursions' | 'GotoCircuits' | 'GotoTransfers' | 'GotoFlights' | 'GotoPromos';
+}
+
+export const HOME_CARDS: readonly HomeCard[] = [
+  { background: 'assets/img/RH.png', icon: 'assets/img/i1.png', title: 'OUR HOTELS', operation: 'GotoHotels' },
+  { background: 'assets/img/RE.png', icon: 'assets/img/i2.png', title: 'OUR EXCURSIONS', operation: 'GotoExcursions' },
+  { background: 'assets/img/RC.png', icon: 'assets/img/i2.png', title: 'OUR CIRCUITS', operation: 'GotoCircuits' },
+  { background: 'assets/img/RT.png', icon: 'assets/img/i2.png', title: 'OUR TRANSFERS', operation: 'GotoTransfers' },
+  { background: 'assets/img/RF.png', icon: 'assets/img/i3.png', title: 'OUR FLIGHTS', operation: 'GotoFlights' },
+  { background: 'assets/img/RP.png', icon: 'assets/img/i4.png', title: 'OUR DISCOUNTS', operation: 'GotoPromos' },
+];
+
+/** Index of the home menu among the slides. */
+const MENU_SLIDE = 3;
+const HERO_SLIDE = 2;
 
 @Component({
   selector: 'page-home',
   templateUrl: './home.html',
   styleUrl: './home.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonIcon, IonTitle, IonCard, IonFab, IonFabButton, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class HomePage {}
+export class HomePage implements OnInit, OnDestroy {
+  private readonly splash = inject(AppSplashScreen);
+  private readonly appNav = inject(AppNav);
+
+  animationstate: HeroState = 'inactive';
+  readonly slides = viewChild.required<ElementRef<SlidesElement>>('slides');
+  protected readonly cards = HOME_CARDS;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    void this.startSlides();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  private async startSlides(): Promise<void> {
+    try {
+      await defineSlides();
+    } catch (err) {
+      console.error('Slides unavailable', err);
+      return;
+    }
+    if (this.destroyed) {
+      return;
+    }
+    const el = this.slides().nativeElement;
+    Object.assign(el, {
+      autoplay: { delay: 2800, stopOnLastSlide: true, disableOnInteraction: false },
+      loop: false,
+    });
+    el.initialize();
+    void this.splash.hide().catch(() => undefined);
+  }
+
+  GotoHotels(): void {
+    this.open('NosHotel');
+  }
+
+  GotoExcursions(): void {
+    this.open('NosExcursion');
+  }
+
+  GotoCircuits(): void {
+    this.open('NosCircuit');
+  }
+
+  GotoTransfers(): void {
+    this.open('TransfertPage');
+  }
+
+  GotoFlights(): void {
+    this.open('FlightPage');
+  }
+
+  GotoPromos(): void {
+    this.open('PromoPage');
+  }
+
+  SearchModal(): void {
+    void this.appNav.presentModal('SearchModal');
+  }
+
+  /** The intro's floating button leads straight to the home menu. */
+  SWIPESTART(): void {
+    this.slides().nativeElement.swiper?.slideTo(MENU_SLIDE);
+  }
+
+  /** On each slide change: the third picture grows while shown; the menu stops the autoplay. */
+  checkforValid(): void {
+    const swiper = this.slides().nativeElement.swiper;
+    if (!swiper) {
+      return;
+    }
+    console.log('Slide', swiper.activeIndex);
+    this.animationstate = swiper.activeIndex === HERO_SLIDE ? 'active' : 'inactive';
+    if (swiper.activeIndex >= MENU_SLIDE) {
+      swiper.autoplay?.stop();
+    }
+  }
+
+  /** A grown picture shrinks back once its transition has ended. */
+  animationDone(event: TransitionEvent): void {
+    console.log('heroState done', event.propertyName, this.animationstate);
+    if (event.propertyName === 'transform' && this.animationstate === 'active') {
+      this.animationstate = 'inactive';
+    }
+  }
+
+  protected runCard(card: HomeCard): void {
+    this[card.operation]();
+  }
+
+  private open(page: PageName): void {
+    void this.appNav.push(page);
+  }
+}

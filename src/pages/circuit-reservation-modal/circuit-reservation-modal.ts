@@ -1,13 +1,19 @@
 import { Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalFrame } from '../../shared/modal-frame';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ModalFrame } from '../../shared/modal-frame';
+import { injectPageParams } from '../../shared/navigation';
+import { CircuitReservationModalParams } from '../../shared/records';
+
+addIcons({ close });
 
 @Component({
   selector: 'page-circuit-reservation-modal',
@@ -16,6 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
 })
 export class CircuitReservationModal {
+  readonly params = injectPageParams<CircuitReservationModalParams>();
   private readonly frame = new ModalFrame();
 
   close(): void {

@@ -1,0 +1,86 @@
+import { seeded } from '../../../shared/testing/seeded';
+import { currentRates, drawStart, drawWindow, lowestPrice, rateEnd, themeOf, windowAt } from './list-window';
+
+describe('list window', () => {
+  const records = ['r0', 'r1', 'r2', 'r3', 'r4'];
+
+  it.each([
+    [0, [[]]],
+    [1, [['r0']]],
+    [2, [['r0', 'r1'], ['r1']]],
+    [5, [['r0', 'r1', 'r2'], ['r1', 'r2', 'r3'], ['r2', 'r3', 'r4'], ['r3', 'r4'], ['r4']]],
+  ])('n = %i: a seeded source shows exactly the possible windows', (n, expected) => {
+    const random = seeded(7 + n);
+    const seen = new Map<string, string[]>();
+    for (let i = 0; i < 200; i++) {
+      const { shown } = drawWindow(records.slice(0, n), random);
+      seen.set(shown.join(), shown);
+    }
+    expect([...seen.values()].sort()).toEqual([...expected].sort());
+  });
+
+  it.each([
+    [0, 3],
+    [2, 5],
+    [3, 5],
+    [4, 5],
+  ])('over five records, start %i ends at %i', (start, end) => {
+    expect(windowAt(records, start)).toEqual({ start, end, shown: records.slice(start, end) });
+  });
+
+  it.each([
+    [0, 0.99, 0],
+    [5, 0, 0],
+    [5, 0.999999, 4],
+    [2, 0.5, 1],
+  ])('drawStart(%i) with r = %f is %i', (n, r, start) => {
+    expect(drawStart(n, () => r)).toBe(start);
+  });
+});
+
+describe('excursion rates', () => {
+  const now = new Date(2026, 4, 10, 12, 0, 0);
+
+  it.each([
+    ['2026-05-11', true],
+    ['2026-05-10', false],
+    ['2026-05-10 12:00:00', false],
+    ['2026-05-10 12:00:01', true],
+    ['2026-05-09', false],
+    ['not a date', false],
+    [undefined, false],
+  ])('a rate ending %s is current: %s', (edate, current) => {
+    expect(currentRates([{ edate, price: '10.000' }], now)).toHaveLength(current ? 1 : 0);
+  });
+
+  it('reads a day without time as the start of that day in the phone zone', () => {
+    expect(rateEnd('2026-05-11')).toBe(new Date(2026, 4, 11).getTime());
+  });
+
+  it('drops past rows and keeps the rest in reply order', () => {
+    const rows = [
+      { edate: '2026-06-01', price: '120.000', id_option: 1 },
+      { edate: '2026-01-01', price: '10.000', id_option: 2 },
+      { edate: '2026-07-01', price: '95.000', id_option: 3 },
+    ];
+    expect(currentRates(rows, now).map((r) => r.id_option)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['the lower value, as its text', ['120.000', '95.000'], '95.000'],
+    ['the first of two equal values', ['95.000', '95.0', '120.000'], '95.000'],
+    ['a value, not a text order', ['95.000', '120.000', '9.500'], '9.500'],
+    ['nothing without rates', [], undefined],
+  ])('the lowest price is %s', (_case, prices, lowest) => {
+    expect(lowestPrice(prices.map((price) => ({ price })))).toBe(lowest);
+  });
+
+  it.each([
+    ['text id, number row', '7', [{ id: 6, themeId: 1 }, { id: 7, themeId: 4 }], 4],
+    ['number id, text row', 7, [{ id: '7', themeId: 2 }], 2],
+    ['the first matching row', '7', [{ id: 7, themeId: 3 }, { id: '7', themeId: 5 }], 3],
+    ['no row', '8', [{ id: 7, themeId: 3 }], undefined],
+  ])('theme by %s', (_case, id, rows, theme) => {
+    expect(themeOf(rows, id)).toBe(theme);
+  });
+});
