@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { Title } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -7,6 +8,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppNav } from '../shared/navigation';
+import { AppLocalNotifications } from '../shared/platform/local-notifications';
 import { CloudPush } from '../shared/platform/push-notifications';
 import { AppScreenOrientation } from '../shared/platform/screen-orientation';
 import { AppSplashScreen } from '../shared/platform/splash-screen';
@@ -58,6 +60,8 @@ export class AppRoot {
   private readonly orientation = inject(AppScreenOrientation);
   private readonly deviceLanguage = inject(DeviceLanguage);
   private readonly push = inject(CloudPush);
+  private readonly notifications = inject(AppLocalNotifications);
+  private readonly title = inject(Title);
   private readonly statusBar = inject(AppStatusBar);
   private readonly splash = inject(AppSplashScreen);
   private readonly translate = inject(TranslateService);
@@ -75,6 +79,7 @@ export class AppRoot {
   }
 
   async startUp(): Promise<void> {
+    this.title.setTitle(this.settings.appName);
     let language: AppLanguage = 'en';
     let languageFailure: unknown;
     try {
@@ -145,7 +150,8 @@ export class AppRoot {
       ['status bar', () => this.statusBar.styleDefault()],
       ['splash screen', () => this.splash.hide()],
       ['orientation', () => this.orientation.lockPortrait()],
-      ['push', () => this.push.register()],
+      // A message that arrives while the app is open shows as a local notification.
+      ['push', () => this.push.register((title, body) => void this.notifications.notify(Date.now() % 100000, title, body))],
     ];
     for (const [name, duty] of duties) {
       await duty().catch((err: unknown) => console.log(`Start-up: ${name} failed`, err));
