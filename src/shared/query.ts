@@ -1,13 +1,18 @@
 // Query strings for the agency server. Keys are fixed words and go out as
 // they stand; values are percent-encoded per RFC 3986 on their UTF-8 bytes.
 
-export type QueryValue = string | number | boolean | null | undefined;
+export type QueryScalar = string | number | boolean | null | undefined;
+/** A list goes out element by element, each encoded, joined by bare commas. */
+export type QueryValue = QueryScalar | readonly QueryScalar[];
 export type QueryFields = ReadonlyArray<readonly [key: string, value: QueryValue]>;
 
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 
 /** RFC 3986 query-component encoding; an unset value is the empty text. */
 export function encodeQueryValue(value: QueryValue): string {
+  if (Array.isArray(value)) {
+    return value.map((element: QueryScalar) => encodeQueryValue(element)).join(',');
+  }
   if (value === null || value === undefined) {
     return '';
   }

@@ -1,24 +1,324 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForwardCircle, calendar, checkmarkDone, close } from 'ionicons/icons';
+import { ConfirmationRedirect } from '../../shared/confirmation-redirect';
+import { CustomerForm } from '../../shared/customer-form/customer-form';
+import { DatePicker, attachDatePicker } from '../../shared/date-picker';
+import { dayText, endDaySelectable, startDaySelectable } from '../../shared/dates';
+import { APP_CLOCK } from '../../shared/detail-openers';
+import { PageErrorAlert } from '../../shared/error-alert';
 import { ModalFrame } from '../../shared/modal-frame';
-import { TranslatePipe } from '@ngx-translate/core';
+import { moneyText, wholePart } from '../../shared/money';
+import { injectPageParams } from '../../shared/navigation';
+import { BookingConfirmationReply, CustomerDetails, HotelRecord } from '../../shared/records';
+import { AgencyServer, ENDPOINTS, contentHeader } from '../../shared/server';
+import { LocalStore } from '../../shared/storage';
+import { hotelBookingFields } from './booking-query';
+import {
+  BoardBasis,
+  BookedRoom,
+  ReservationModalParams,
+  RoomOption,
+  StayQuote,
+  buildRooms,
+  findOption,
+  firstIncompleteRoom,
+  narrowPersons,
+  quoteIsComplete,
+  roomPrice,
+  roomType,
+  stayPossible,
+  totalPrice,
+} from './pricing';
+
+addIcons({ close, calendar, 'done-all': checkmarkDone, 'md-arrow-round-forward': arrowForwardCircle });
+
+/** The widget's notation for dd/mm/yyyy. */
+const DATE_FORMAT = 'd/m/Y';
+
+interface QuotedStay {
+  quote: StayQuote;
+  start: Date;
+  end: Date;
+}
 
 @Component({
   selector: 'page-reservation-modal',
   templateUrl: './reservation-modal.html',
   styleUrl: './reservation-modal.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonGrid, IonRow, IonCol,
+    IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonBadge, IonCheckbox, CustomerForm, TranslatePipe,
+  ],
 })
-export class ReservationModal {
+export class ReservationModal implements CustomerDetails, AfterViewInit, OnDestroy {
   private readonly frame = new ModalFrame();
+  private readonly server = inject(AgencyServer);
+  private readonly store = inject(LocalStore);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly errorAlert = inject(PageErrorAlert);
+  private readonly redirect = inject(ConfirmationRedirect);
+  private readonly clock = inject(APP_CLOCK);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  close(): void {
+  ReservationInfo: ReservationModalParams;
+  Hotel: HotelRecord;
+  options?: RoomOption[];
+  OptionsValue?: string | number | null;
+  Bedrooms: number | string = 1;
+  startDate: Date | null = null;
+  endDate: Date | null = null;
+  ReservationPossible = false;
+  isValid = false;
+  currentOption?: string;
+  maxPeople?: number;
+  Chambres: BookedRoom[] = [];
+  FinalPrice?: number;
+  readonly contentHeader = contentHeader();
+  readonly FormP = viewChild(IonContent);
+
+  civilite?: string;
+  nom?: string;
+  prenom?: string;
+  email?: string;
+  tel?: string;
+  adresse?: string;
+  code_postal?: string;
+  pays?: string;
+  ville?: string;
+
+  protected readonly roomCounts = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+  private startPicker?: DatePicker;
+  private endPicker?: DatePicker;
+  /** Bumped by every SEARCH: only the reply to the latest one counts. */
+  private searchSeq = 0;
+  /** The last quote together with the days it was asked for. */
+  private quoted?: QuotedStay;
+  /** The quote the rooms were built from. */
+  private roomsQuote?: StayQuote;
+  private bookingInFlight = false;
+
+  constructor() {
+    this.ReservationInfo = injectPageParams<ReservationModalParams>() ?? ({ Hotel: {} as HotelRecord } as ReservationModalParams);
+    this.Hotel = this.ReservationInfo.Hotel ?? ({} as HotelRecord);
+    this.options = Array.isArray(this.ReservationInfo.options) ? this.ReservationInfo.options : undefined;
+    this.OptionsValue = this.options?.[0]?.id_chambre;
+  }
+
+  ngAfterViewInit(): void {
+    const root = this.host.nativeElement;
+    this.startPicker = attachDatePicker('StartDatePicker', {
+      format: DATE_FORMAT,
+      selectable: (day) => startDaySelectable(day, this.clock()),
+    }, root);
+    this.endPicker = attachDatePicker('EndDatePicker', {
+      format: DATE_FORMAT,
+      // The start is read from its field each time the pop-up draws.
+      selectable: (day) => endDaySelectable(day, this.clock(), this.startPicker?.pickedDay()),
+    }, root);
+  }
+
+  ngOnDestroy(): void {
+    this.startPicker?.destroy();
+    this.endPicker?.destroy();
+  }
+
+  dismiss(): void {
     void this.frame.close();
+  }
+
+  error(failure: unknown): void {
+    void this.errorAlert.show(failure, { variant: 'B', modal: this.frame });
+  }
+
+  /** A date built from its text form. */
+  Date(date: Date | null | undefined): Date | undefined {
+    return date ? new Date(date.toString()) : undefined;
+  }
+
+  protected dateText(date: Date | null | undefined): string {
+    return this.Date(date)?.toDateString() ?? '';
+  }
+
+  /** The board select's entries: the boards of the quote the rooms were built from. */
+  protected get roomsBoards(): BoardBasis[] {
+    return this.roomsQuote?.hebergements ?? [];
+  }
+
+  protected money(amount: number | undefined): string {
+    return amount === undefined ? '' : moneyText(amount);
+  }
+
+  /** SEARCH: asks for the stay's quote. */
+  async checkValidity(): Promise<void> {
+    this.ReservationPossible = false;
+    this.isValid = false;
+    const seq = ++this.searchSeq;
+    this.startDate = this.startPicker?.pickedDay() ?? null;
+    this.endDate = this.endPicker?.pickedDay() ?? null;
+    const start = this.startDate;
+    const end = this.endDate;
+    if (!start || !end || !(start.getTime() < end.getTime())) {
+      return;
+    }
+    this.startPicker?.show(start);
+    this.endPicker?.show(end);
+    let quote: StayQuote;
+    try {
+      const lang = await this.store.lang();
+      quote = await this.server.get<StayQuote>(ENDPOINTS.stayQuote, [
+        ['id', this.Hotel.id],
+        ['id_lang', lang],
+        ['dater', dayText(start)],
+        ['datef', dayText(end)],
+      ]);
+    } catch (failure) {
+      this.error(failure);
+      return;
+    }
+    if (seq !== this.searchSeq) {
+      console.log('Quote of an older search left aside');
+      return;
+    }
+    this.ReservationInfo.Rooms = quote;
+    this.quoted = { quote, start, end };
+    console.log(quote);
+    if (stayPossible(quote)) {
+      await this.availableAlert();
+    } else {
+      await this.notPossibleAlert();
+    }
+  }
+
+  private async availableAlert(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    const alert = await this.alerts.create({
+      header: t('FLIGHT RESERVATION OK'),
+      message: t('FLIGHT RESERVATION OK MESSAGE'),
+      buttons: [
+        { text: t('CONTINUE'), handler: () => void this.Continue() },
+        { text: t('CANCEL'), role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async notPossibleAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('FAILED RESERVATION') as string,
+      message: this.translate.instant('FAILED RESERVATION MESSAGE') as string,
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  private async missingDataAlert(message: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('MISSING DATA') as string,
+      message,
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  /** CONTINUE: one room per room chosen, from the latest quote and the days it was asked for. */
+  async Continue(): Promise<void> {
+    const stay = this.quoted;
+    const option = findOption(this.options, this.OptionsValue);
+    if (!stay || !option || !quoteIsComplete(stay.quote)) {
+      // Without a room type or a complete quote the rooms cannot be priced.
+      console.log('Missing room option or quote member', option, stay?.quote);
+      await this.missingDataAlert(this.translate.instant('FAILED RESERVATION MESSAGE') as string);
+      return;
+    }
+    this.ReservationPossible = true;
+    this.ReservationInfo.Sdate = stay.start;
+    this.ReservationInfo.Edate = stay.end;
+    this.ReservationInfo.BedroomsNum = Math.min(9, Math.max(1, wholePart(this.Bedrooms)));
+    this.currentOption = option.type_chambre;
+    this.maxPeople = roomType(this.currentOption)?.maxPeople ?? 0;
+    this.roomsQuote = stay.quote;
+    this.Chambres = buildRooms(stay.quote, this.currentOption, this.ReservationInfo.BedroomsNum);
+  }
+
+  CoefChange(index: number): void {
+    const room = this.Chambres[index];
+    if (!room) {
+      return;
+    }
+    narrowPersons(room, this.maxPeople ?? 0);
+    this.UpdateHeber(index);
+  }
+
+  UpdateHeber(index: number): void {
+    const room = this.Chambres[index];
+    if (!room || !this.roomsQuote) {
+      return;
+    }
+    room.price = roomPrice(this.roomsQuote, room, this.currentOption);
+  }
+
+  /** VALIDATE of the rooms block. */
+  async Validateinputs(): Promise<void> {
+    const incomplete = firstIncompleteRoom(this.Chambres);
+    if (incomplete) {
+      this.isValid = false;
+      const key = incomplete.problem === 'persons' ? 'FAILED HOTEL MISSING ADULT MESSAGE' : 'FAILED HOTEL MISSING BOOKING MESSAGE';
+      await this.missingDataAlert((this.translate.instant(key) as string) + incomplete.room);
+      return;
+    }
+    this.isValid = true;
+    this.FinalPrice = totalPrice(this.Chambres);
+    // Once the customer form is on screen.
+    setTimeout(() => void this.FormP()?.scrollToBottom(300));
+  }
+
+  /** The customer form's VALIDATE: the booking request. One press, one request. */
+  async ReservationsInit(): Promise<void> {
+    if (this.bookingInFlight) {
+      return;
+    }
+    this.bookingInFlight = true;
+    try {
+      const lang = await this.store.lang();
+      const fields = hotelBookingFields({
+        customer: this,
+        hotelId: this.Hotel.id,
+        optionsValue: this.OptionsValue ?? undefined,
+        rooms: this.Chambres,
+        quote: this.roomsQuote,
+        start: this.ReservationInfo.Sdate,
+        end: this.ReservationInfo.Edate,
+        lang,
+      });
+      const reply = await this.server.get<BookingConfirmationReply>(ENDPOINTS.hotelBooking, fields);
+      await this.redirect.run(reply, 'hotel', { variant: 'B', modal: this.frame });
+    } catch (failure) {
+      this.error(failure);
+    } finally {
+      this.bookingInFlight = false;
+    }
   }
 }

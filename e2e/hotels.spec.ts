@@ -1,0 +1,217 @@
+import { Locator, Page, expect, test } from '@playwright/test';
+
+const SERVER = `http://localhost:${process.env['DEMO_PORT'] ?? 3000}`;
+
+interface LoggedRequest {
+  path: string;
+  rawQuery: string;
+  status: number;
+}
+
+const TEXTS = {
+  en: {
+    locale: 'en-GB', lang: '1', hotels: 'Hotels', ready: 'Your Reservation is ready', continue: 'Continue',
+    notPossible: 'Reservation not possible', fewSteps: 'A few steps ahead', connectionError: 'Connection Error',
+    error: 'Error', seaView: 'Sea view', boards: ['Bed and breakfast', 'Half board'], unit: 'TD', loading: 'Data Search',
+  },
+  fr: {
+    locale: 'fr-FR', lang: '2', hotels: 'Hôtels', ready: 'Votre Réservation est prête', continue: 'Continuer',
+    notPossible: 'Réservation impossible', fewSteps: 'Encore quelques étapes', connectionError: 'Erreur de connexion',
+    error: 'Erreur', seaView: 'Vue mer', boards: ['Logement petit déjeuner', 'Demi-pension'], unit: 'DT',
+    loading: 'Recherche de données',
+  },
+} as const;
+
+const activeSlide = (page: Page) =>
+  page.evaluate(() => (document.querySelector('page-home swiper-container') as HTMLElement & { swiper?: { activeIndex: number } })?.swiper?.activeIndex ?? -1);
+
+async function toHotelList(page: Page, title: string): Promise<Locator> {
+  await page.goto('/');
+  await expect.poll(() => activeSlide(page)).toBe(0);
+  await page.locator('page-home swiper-slide').first().locator('ion-fab-button').click();
+  await expect.poll(() => activeSlide(page)).toBe(3);
+  const card = page.locator('ion-card[data-card="GotoHotels"]');
+  await expect(card.locator('.card-title')).toHaveText(title);
+  await card.click();
+  const list = page.locator('page-nos-hotel');
+  await expect(list.locator('ion-title')).toHaveText(title);
+  return list;
+}
+
+async function openHotel(page: Page, list: Locator, name: string): Promise<Locator> {
+  await list.locator('ion-card.hotel-card', { hasText: name }).click();
+  const hotelPage = page.locator('page-hotel-page');
+  await expect(hotelPage.locator('ion-header ion-title')).toHaveText(name);
+  return hotelPage;
+}
+
+/** Picks an option of an Ionic select shown as a popover. */
+async function choose(page: Page, select: Locator, label: string): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover.select-popover');
+  await expect(popover).toBeVisible();
+  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+const inDays = (n: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+};
+const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const ariaLabel = (d: Date) => `${d.toLocaleString('en-US', { month: 'long' })} ${d.getDate()}, ${d.getFullYear()}`;
+
+/** Opens the field's calendar and picks the day, moving on a month when needed. */
+async function pickDay(page: Page, field: Locator, day: Date): Promise<void> {
+  await field.click();
+  const calendar = page.locator('.flatpickr-calendar.open');
+  await expect(calendar).toBeVisible();
+  const cell = calendar.locator(`.flatpickr-day[aria-label="${ariaLabel(day)}"]:not(.prevMonthDay):not(.nextMonthDay)`);
+  for (let i = 0; i < 3 && (await cell.count()) === 0; i++) {
+    await calendar.locator('.flatpickr-next-month').click();
+  }
+  await expect(cell).not.toHaveClass(/flatpickr-disabled/);
+  await cell.click();
+  await expect(calendar).toHaveCount(0);
+}
+
+async function serverRequests(page: Page): Promise<LoggedRequest[]> {
+  const reply = await page.request.get(`${SERVER}/demo/requests`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function openReservation(page: Page, hotelPage: Locator): Promise<Locator> {
+  await hotelPage.locator('.cart-button').click();
+  const modal = page.locator('ion-modal page-reservation-modal');
+  await expect(modal.locator('ion-title')).toBeVisible();
+  return modal;
+}
+
+async function searchStay(page: Page, modal: Locator, from: number, to: number): Promise<void> {
+  await pickDay(page, modal.locator('#StartDatePicker'), inDays(from));
+  await pickDay(page, modal.locator('#EndDatePicker'), inDays(to));
+  await modal.locator('.search-button').click();
+}
+
+for (const language of ['en', 'fr'] as const) {
+  const t = TEXTS[language];
+
+  test.describe(`hotels in ${language === 'en' ? 'English' : 'French'}`, () => {
+    test.use({ locale: t.locale });
+
+    test.beforeEach(async ({ page }) => {
+      await page.request.post(`${SERVER}/demo/requests/clear`);
+    });
+
+    test('a stay booked from the home card to the confirmation page', async ({ page, context }) => {
+      test.setTimeout(120_000);
+      const list = await toHotelList(page, t.hotels);
+      const hotelPage = await openHotel(page, list, 'Les Orangers Beach Resort');
+      await expect(hotelPage.locator('.info-line .price')).toHaveText(`145 ${t.unit}`);
+
+      // The gallery opens at the tapped thumbnail, from the cached copy.
+      await hotelPage.locator('img.thumbnail').nth(2).click();
+      const gallery = page.locator('.pswp');
+      await expect(gallery).toBeVisible();
+      await expect(gallery.locator('.pswp__counter')).toHaveText('3 / 4');
+      await expect(gallery.locator('.pswp__item img.pswp__img').first()).toHaveAttribute('src', /^blob:/);
+      await gallery.locator('.pswp__button--close').click();
+      await expect(gallery).toHaveCount(0);
+
+      const modal = await openReservation(page, hotelPage);
+      await expect(modal.locator('ion-title')).toContainText('Les Orangers Beach Resort');
+      await choose(page, modal.locator('ion-select.option-select'), 'Double');
+      await choose(page, modal.locator('ion-select.rooms-select'), '2');
+      await searchStay(page, modal, 2, 5);
+      const ready = page.locator('ion-alert', { hasText: t.ready });
+      await expect(ready).toBeVisible();
+      await ready.locator('button', { hasText: t.continue }).click();
+
+      const rooms = modal.locator('.rooms-block ion-list.room');
+      await expect(rooms).toHaveCount(2);
+      await choose(page, rooms.nth(0).locator('ion-select.adults-select'), '2');
+      await expect(rooms.nth(0).locator('ion-select.children-select')).toBeVisible();
+      await choose(page, rooms.nth(0).locator('ion-select.board-select'), t.boards[0]);
+      await rooms.nth(0).locator('ion-checkbox', { hasText: t.seaView }).click();
+      // 145 × 3 nights; double room: 2 × (435 + 3 × (0 − 25 + 12))
+      await expect(rooms.nth(0).locator('.room-price')).toHaveText(`792 ${t.unit}`);
+      await choose(page, rooms.nth(1).locator('ion-select.adults-select'), '1');
+      await choose(page, rooms.nth(1).locator('ion-select.children-select'), '1');
+      await choose(page, rooms.nth(1).locator('ion-select.board-select'), t.boards[1]);
+      // 1.5 × (435 + 3 × (15 − 25))
+      await expect(rooms.nth(1).locator('.room-price')).toHaveText(`607.5 ${t.unit}`);
+      await modal.locator('.validate-rooms').click();
+
+      const form = modal.locator('app-customer-form');
+      await expect(form.locator('.total')).toHaveText(`1399.5 ${t.unit}`);
+      await choose(page, form.locator('ion-select[name="civilite"]'), 'Mr');
+      // The form's order: last name, first name, e-mail, telephone, address, postal code, country, city.
+      const values = ['Ben Salah & Fils', 'Éric', 'eric+test@example.tn', '+216 22 333 444', '5 rue #7 = centre', '4000', 'Tunisie', 'Sousse'];
+      const inputs = form.locator('ion-input input');
+      await expect(inputs).toHaveCount(values.length);
+      for (const [i, value] of values.entries()) {
+        await inputs.nth(i).fill(value);
+      }
+      await form.locator('ion-button').click();
+
+      const fewSteps = page.locator('ion-alert', { hasText: t.fewSteps });
+      await expect(fewSteps).toBeVisible();
+      const popup = context.waitForEvent('page');
+      await fewSteps.locator('button', { hasText: t.continue }).click();
+      const confirmation = await popup;
+      await confirmation.waitForLoadState();
+      await expect(confirmation.locator('#booking-product')).toHaveText('Les Orangers Beach Resort – Double');
+      // The booking screen stays as it was.
+      await expect(form.locator('.total')).toBeVisible();
+
+      const bookings = (await serverRequests(page)).filter((r) => r.path === '/android/confirmation_hotel.php');
+      expect(bookings).toHaveLength(1);
+      expect(bookings[0].status).toBe(200);
+      expect(bookings[0].rawQuery).toBe(
+        '?&civilite=Mr&nom=Ben%20Salah%20%26%20Fils&prenom=%C3%89ric&tel=%2B216%2022%20333%20444' +
+          '&email=eric%2Btest%40example.tn&adresse=5%20rue%20%237%20%3D%20centre&code_postal=4000&ville=Sousse&pays=Tunisie' +
+          `&id_hotel=1&id_chambre=12&id_hebergement=1,2&sdate=${dayText(inDays(2))}&edate=${dayText(inDays(5))}` +
+          `&nbr_adult=2,1&nbr_enfant=0,1&price=792,607.5&id_lang=${t.lang}`,
+      );
+    });
+
+    test('a stay the server says is not available', async ({ page }) => {
+      const list = await toHotelList(page, t.hotels);
+      const hotelPage = await openHotel(page, list, 'La Cigale Tabarka');
+      const modal = await openReservation(page, hotelPage);
+      await searchStay(page, modal, 3, 6);
+      const alert = page.locator('ion-alert', { hasText: t.notPossible });
+      await expect(alert).toBeVisible();
+      await expect(alert.locator('button')).toHaveText(['OK']);
+      await alert.locator('button').click();
+      await expect(modal.locator('.rooms-block')).toHaveCount(0);
+      const quotes = (await serverRequests(page)).filter((r) => r.path === '/android/new/BasePriceHotel.php');
+      expect(quotes.map((q) => q.rawQuery)).toEqual([`?id=9&id_lang=${t.lang}&dater=${dayText(inDays(3))}&datef=${dayText(inDays(6))}`]);
+    });
+
+    test('a failing request shows the error alert and closes the loading indicator', async ({ page }) => {
+      const list = await toHotelList(page, t.hotels);
+      await page.route('**/android/new/HotelById.php*', (route) => route.fulfill({ status: 500, body: 'down' }));
+      await list.locator('ion-card.hotel-card', { hasText: 'Dar Tozeur' }).click();
+      const alert = page.locator('ion-alert', { hasText: t.connectionError });
+      await expect(alert).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('page-hotel-page')).toHaveCount(0);
+      await expect(list).toBeVisible();
+    });
+
+    test('the list shows from the database on a second start with the server down', async ({ page }) => {
+      const first = await toHotelList(page, t.hotels);
+      await expect(first.locator('ion-card.hotel-card')).toHaveCount(14);
+      // Saved once the list has arrived; give the file a moment to be written.
+      await expect.poll(() => page.evaluate(() => indexedDB.databases().then((dbs) => dbs.map((d) => d.name)))).toContain('app-data');
+      await page.waitForTimeout(500);
+
+      await page.route(`${SERVER}/**`, (route) => route.abort('connectionrefused'));
+      const second = await toHotelList(page, t.hotels);
+      await expect(second.locator('ion-card.hotel-card')).toHaveCount(14);
+      await expect(second.locator('ion-card.hotel-card').first().locator('.hotel-name')).toHaveText('Les Orangers Beach Resort');
+      await expect(page.locator('ion-alert', { hasText: t.error })).toBeVisible();
+    });
+  });
+}

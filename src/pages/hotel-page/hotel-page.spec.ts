@@ -1,0 +1,111 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { NavParams } from '@ionic/angular/nav-params';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { PageErrorAlert } from '../../shared/error-alert';
+import { PhotoGallery } from '../../shared/gallery/gallery';
+import { AppNav } from '../../shared/navigation';
+import { HotelPageParams, HotelRecord } from '../../shared/records';
+import { AgencyServer, ENDPOINTS } from '../../shared/server';
+import { LocalStore } from '../../shared/storage';
+import { provideTestTranslations } from '../../shared/testing/translations';
+import { HotelPage } from './hotel-page';
+import { galleryPhotos, priceHeading, takePictureList } from './hotel-view';
+
+const record = (over: Partial<HotelRecord> = {}): HotelRecord => ({
+  id: '3', nom: 'Marhaba Palace', etoiles: '4', theme: '4', price: '118.750', area: 'Sousse', addresse: '',
+  description: '<p>Nice<script>alert(1)</script></p>', situation: '<b>Sea</b>', activites: '', activite: '<i>Golf</i>',
+  images: [{ image: 'own.jpg' }],
+  ...over,
+});
+
+describe('hotel page view', () => {
+  it.each([
+    ['85.000', 'TD', '85 TD'],
+    ['85', 'DT', '85 DT'],
+    ['120.900', 'TD', '120 TD'],
+  ])('price %s shows "%s"', (price, unit, text) => {
+    expect(priceHeading(price, unit)).toBe(text);
+  });
+
+  it.each([
+    ['the parameters\' pictures over the record\'s', { images: [{ image: 'p1.jpg' }, { image: 'p2.jpg' }] }, {}, ['p1.jpg', 'p2.jpg']],
+    ['the record\'s own without parameters', {}, {}, ['own.jpg']],
+    ['an empty parameter list', { images: [] }, {}, []],
+    ['none at all', {}, { images: undefined }, undefined],
+  ] as const)('takes %s and keeps them in the record', (_name, params, over, expected) => {
+    const hotel = record(over as Partial<HotelRecord>);
+    const list = takePictureList({ hotel, ...(params as Partial<HotelPageParams>) });
+    expect(list?.map((e) => e.image)).toEqual(expected);
+    expect(hotel.image).toBe(list);
+    expect(galleryPhotos('http://img/', list)).toEqual((expected ?? []).map((f) => ({ url: `http://img/${f}`, type: 'jpg' })));
+  });
+});
+
+describe('HotelPage', () => {
+  async function open(params: HotelPageParams, options: () => Promise<unknown[]>) {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const server = { list: vi.fn(options) };
+    const appNav = { presentModal: vi.fn() };
+    const gallery = { open: vi.fn(async () => undefined) };
+    const errorAlert = { show: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestTranslations('fr'),
+        { provide: AgencyServer, useValue: server },
+        { provide: LocalStore, useValue: { lang: async () => '2', imagelink: async () => 'http://img/' } },
+        { provide: AppNav, useValue: appNav },
+        { provide: PhotoGallery, useValue: gallery },
+        { provide: PageErrorAlert, useValue: errorAlert },
+        { provide: MenuController, useValue: { open: vi.fn() } },
+        { provide: NavParams, useValue: new NavParams({ params }) },
+        { provide: NavController, useValue: { pop: vi.fn(), navigateBack: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(HotelPage);
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, server, appNav, gallery, errorAlert };
+  }
+
+  it('loads the room options, shows the cards as sanitised text and opens the gallery at the tapped thumbnail', async () => {
+    const params = { hotel: record(), images: [{ image: 'a.jpg' }, { image: 'b.jpg' }, { image: 'c.jpg' }] };
+    const { fixture, page, server, gallery } = await open(params, async () => [{ id_chambre: '31', type_chambre: 'Double' }]);
+    expect(server.list).toHaveBeenCalledWith(ENDPOINTS.roomOptions, [['id', '3'], ['id_lang', '2']]);
+    expect(page.options).toEqual([{ id_chambre: '31', type_chambre: 'Double' }]);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.price')?.textContent).toBe('118 DT');
+    expect(el.querySelectorAll('swiper-slide')).toHaveLength(3);
+    const cards = el.querySelector('app-detail-card app-rich-text') as HTMLElement;
+    expect(cards.innerHTML).toContain('<p>Nice</p>');
+    expect(cards.innerHTML).not.toContain('script');
+    (el.querySelectorAll('img.thumbnail')[2] as HTMLElement).click();
+    expect(gallery.open).toHaveBeenCalledWith(page.ImgViewer, 2);
+    expect(page.ImgViewer[2]).toEqual({ url: 'http://img/c.jpg', type: 'jpg' });
+  });
+
+  it('opens the booking modal with the options held at the tap, and closes the cart group when it closes', async () => {
+    const { page, appNav } = await open({ hotel: record() }, async () => [{ id_chambre: '31', type_chambre: 'Double' }]);
+    let closeModal!: () => void;
+    appNav.presentModal.mockResolvedValue({ onDidDismiss: () => new Promise<void>((resolve) => (closeModal = resolve)) });
+    const fab = { disabled: false, close: vi.fn(async () => undefined) };
+    await page.presentPopover(new Event('click'), fab);
+    expect(appNav.presentModal).toHaveBeenCalledWith('ReservationModal', { Hotel: page.hotel, options: page.options });
+    expect(fab.close).not.toHaveBeenCalled();
+    closeModal();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(fab.close).toHaveBeenCalledTimes(1);
+    expect(fab.disabled).toBe(false);
+  });
+
+  it('shows the error alert and still opens the modal without options when they fail', async () => {
+    const failure = { status: 500, message: 'down' };
+    const { page, appNav, errorAlert } = await open({ hotel: record() }, () => Promise.reject(failure));
+    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'B' });
+    appNav.presentModal.mockResolvedValue({ onDidDismiss: () => new Promise(() => undefined) });
+    await page.presentPopover(new Event('click'), { close: () => undefined });
+    expect(appNav.presentModal).toHaveBeenCalledWith('ReservationModal', { Hotel: page.hotel, options: undefined });
+  });
+});

@@ -1,0 +1,81 @@
+// The date fields' picker on flatpickr. The fields are read-only inputs; the
+// picker is attached once the view exists, by element id ("#StartDatePicker")
+// or by a style class shared by several fields (".birth-date").
+import flatpickr from 'flatpickr';
+import type { Instance } from 'flatpickr/dist/types/instance';
+import { startOfDay } from './dates';
+
+export const PICKER_FONT_SIZE = '1.5em';
+
+export interface DatePickerOptions {
+  /** flatpickr's format of the field's text: "d/m/Y" is a dd/mm/yyyy day. */
+  format: string;
+  /** Asked for each day every time the pop-up draws; false shows the day disabled. */
+  selectable?: (day: Date) => boolean;
+  onPick?: (day: Date | null) => void;
+}
+
+export class DatePicker {
+  constructor(private readonly instance: Instance) {}
+
+  /** The picked day as its local midnight, or null. */
+  pickedDay(): Date | null {
+    const day = this.instance.selectedDates[0];
+    return day ? startOfDay(day) : null;
+  }
+
+  /** Writes a day into the field, as the picker shows it; null clears the field. */
+  show(day: Date | null): void {
+    if (day) {
+      this.instance.setDate(day, false);
+    } else {
+      this.instance.clear(false);
+    }
+  }
+
+  get element(): HTMLElement {
+    return this.instance.element;
+  }
+
+  destroy(): void {
+    this.instance.destroy();
+  }
+}
+
+/** Attaches a picker to each field that the selector ("#id" or ".class") names; none when no field matches. */
+export function attachDatePickers(selector: string, options: DatePickerOptions, root: ParentNode = document): DatePicker[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(selector)).map((field) => {
+    const instance = flatpickr(field, {
+      dateFormat: options.format,
+      allowInput: false,
+      clickOpens: true,
+      // The native mobile input would ignore the day rule.
+      disableMobile: true,
+      disable: options.selectable ? [(day: Date) => !options.selectable!(day)] : [],
+      // The month name as text: a dropdown would need the focus kept below.
+      monthSelectorType: 'static',
+      onReady: (_dates, _text, self) => {
+        self.calendarContainer.style.fontSize = PICKER_FONT_SIZE;
+        // Taps in the pop-up leave the focus in the field: a modal's focus trap
+        // would otherwise pull it back and close the pop-up before the day is taken.
+        self.calendarContainer.addEventListener('mousedown', (event) => {
+          if (!(event.target instanceof HTMLInputElement)) {
+            event.preventDefault();
+          }
+        });
+      },
+      // Rules that read another field (an end after its start) are drawn afresh.
+      onOpen: (_dates, _text, self) => self.redraw(),
+      onChange: (dates) => options.onPick?.(dates[0] ? startOfDay(dates[0]) : null),
+    }) as Instance;
+    if (field instanceof HTMLInputElement) {
+      field.readOnly = true;
+    }
+    return new DatePicker(instance);
+  });
+}
+
+/** The one picker of the field with this element id. */
+export function attachDatePicker(id: string, options: DatePickerOptions, root: ParentNode = document): DatePicker | undefined {
+  return attachDatePickers(id.startsWith('#') ? id : `#${id}`, options, root)[0];
+}

@@ -1,0 +1,122 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, cart, list, map, menu } from 'ionicons/icons';
+import { CachedSrc } from '../image-cache';
+import { RichText } from '../rich-text/rich-text';
+
+addIcons({ camera, cart, list, map, menu });
+
+let swiperRegistered: Promise<void> | undefined;
+
+/** Swiper's custom elements, defined once, when the first detail page opens. */
+export function registerSwiper(): Promise<void> {
+  swiperRegistered ??= import('swiper/element/bundle')
+    .then((m) => m.register())
+    .catch((err: unknown) => console.error('Slides unavailable', err));
+  return swiperRegistered;
+}
+
+/** The floating group of a cart button, as the page closes it again. */
+export interface FloatingGroup {
+  disabled?: boolean;
+  close(): Promise<unknown> | void;
+}
+
+export interface CartTap {
+  event: Event;
+  fab: FloatingGroup;
+}
+
+/** A titled card of rich text; extra content goes under the text. */
+@Component({
+  selector: 'app-detail-card',
+  template: `
+    <ion-card>
+      <ion-card-header>
+        <ion-card-title><ion-icon [name]="icon()"></ion-icon> {{ title() | translate }}:</ion-card-title>
+      </ion-card-header>
+      <ion-card-content>
+        <app-rich-text [html]="html()" />
+        <ng-content />
+      </ion-card-content>
+    </ion-card>
+  `,
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, RichText, TranslatePipe],
+})
+export class DetailCard {
+  readonly title = input.required<string>();
+  readonly icon = input('list');
+  readonly html = input<unknown>();
+}
+
+/**
+ * The detail pages' content area: picture slides with a pager, the
+ * information line, the page's cards, a grid of thumbnails that opens the
+ * gallery, the large cart button and a second floating menu button.
+ */
+@Component({
+  selector: 'app-detail-layout',
+  templateUrl: './detail-layout.html',
+  styleUrl: './detail-layout.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonGrid, IonRow, IonCol, IonIcon, IonFab, IonFabButton, IonFabList, CachedSrc, TranslatePipe],
+})
+export class DetailLayout {
+  /** Picture addresses of the slides; no slides control while absent. */
+  readonly slides = input<readonly string[] | undefined>();
+  readonly themePicture = input<string | undefined>();
+  /** Stars or duration picture. */
+  readonly badgePicture = input<string | undefined>();
+  /** The price line, already written. */
+  readonly price = input<string | undefined>();
+  readonly subtitle = input<string | undefined>();
+  /** Thumbnail addresses; no pictures card while absent. */
+  readonly thumbnails = input<readonly string[] | undefined>();
+
+  readonly openPhoto = output<number>();
+  readonly cart = output<CartTap>();
+
+  readonly content = viewChild(IonContent);
+  private readonly purchaseFab = viewChild('purchaseFab', { read: ElementRef });
+  private readonly menus = inject(MenuController);
+
+  constructor() {
+    void registerSwiper();
+  }
+
+  protected tapCart(event: Event): void {
+    const fab = this.purchaseFab()?.nativeElement as (HTMLElement & FloatingGroup) | undefined;
+    this.cart.emit({ event, fab: fab ?? { close: () => undefined } });
+  }
+
+  protected openMenu(): void {
+    void this.menus.open();
+  }
+
+  /** Four thumbnails a row. */
+  protected rows(pictures: readonly string[]): { url: string; index: number }[][] {
+    const rows: { url: string; index: number }[][] = [];
+    pictures.forEach((url, index) => {
+      if (index % 4 === 0) {
+        rows.push([]);
+      }
+      rows[rows.length - 1].push({ url, index });
+    });
+    return rows;
+  }
+}

@@ -1,0 +1,49 @@
+import { ImageCache, isRemotePicture } from './image-cache';
+
+describe('image cache', () => {
+  it.each([
+    ['http://localhost:3000/assets/uploads/images/a.jpg', true],
+    ['https://img.example/b.png', true],
+    ['assets/img/TH1.png', false],
+    ['/assets/icon/stars/3Stars.png', false],
+    ['blob:http://x/123', false],
+    ['', false],
+  ])('%s is remote: %s', (url, remote) => {
+    expect(isRemotePicture(url)).toBe(remote);
+  });
+
+  it('downloads a remote picture once and then shows the local copy', async () => {
+    const stored = new Map<string, Response>();
+    const cache = {
+      match: vi.fn(async (url: string) => stored.get(url)?.clone()),
+      put: vi.fn(async (url: string, response: Response) => void stored.set(url, response)),
+    };
+    vi.stubGlobal('caches', { open: vi.fn(async () => cache) });
+    const fetchMock = vi.fn(async () => new Response('jpg bytes', { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const created: Blob[] = [];
+    URL.createObjectURL = vi.fn((blob: Blob) => (created.push(blob), `blob:local/${created.length}`));
+    try {
+      const url = 'http://img.test/a.jpg';
+      expect(await new ImageCache().resolve(url)).toBe('blob:local/1');
+      // A new run: the copy comes out of Cache Storage, not the network.
+      expect(await new ImageCache().resolve(url)).toBe('blob:local/2');
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(await new ImageCache().resolve('assets/img/TH2.png')).toBe('assets/img/TH2.png');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('falls back to the address itself when the download fails', async () => {
+    vi.stubGlobal('caches', { open: vi.fn(async () => ({ match: async () => undefined, put: async () => undefined })) });
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })));
+    URL.createObjectURL = vi.fn(() => 'blob:never');
+    try {
+      expect(await new ImageCache().resolve('http://img.test/missing.jpg')).toBe('http://img.test/missing.jpg');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,0 +1,45 @@
+import { cutAtDot, moneyText, roundMillimes, toNumber, wholePart } from './money';
+
+describe('money', () => {
+  it.each([
+    [117, '117'],
+    [130.5, '130.5'],
+    [18.900000000000002, '18.9'],
+    [0.1 + 0.2, '0.3'],
+    [116.99999999999999, '117'],
+    [1.0005, '1.001'],
+    [2.3456, '2.346'],
+    [-0.0001, '0'],
+    [Number.NaN, '0'],
+  ])('writes %s as "%s"', (amount, text) => {
+    expect(moneyText(amount)).toBe(text);
+  });
+
+  it.each([
+    ['20.9', 20],
+    [20.9, 20],
+    ['5.700', 5],
+    ['0', 0],
+    ['', 0],
+    [undefined, 0],
+    ['abc', 0],
+    [' 3 ', 3],
+  ])('whole part of %j is %d', (value, whole) => {
+    expect(wholePart(value)).toBe(whole);
+  });
+
+  it('converts text before arithmetic: "1" and 1 add up to 2', () => {
+    expect(toNumber('1') + toNumber(1)).toBe(2);
+    expect(roundMillimes(toNumber('0.9') * 130)).toBe(117);
+  });
+
+  it.each([
+    ['120.900', '120'],
+    ['85.000', '85'],
+    ['85', '85'],
+    [85, '85'],
+    [undefined, ''],
+  ])('cuts %j at its first dot: "%s"', (value, text) => {
+    expect(cutAtDot(value)).toBe(text);
+  });
+});

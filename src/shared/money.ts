@@ -1,0 +1,46 @@
+// Amounts in dinars. Prices worked out in floating point are rounded to
+// millimes before anyone sees them, so 0.9 * 130 never shows as 116.99999.
+
+/** A number held as a number or as decimal text; anything unreadable is 0. */
+export function toNumber(value: unknown): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : 0;
+  }
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    if (trimmed === '') {
+      return 0;
+    }
+    const n = Number(trimmed);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** The whole-number part: "20.9" counts as 20. */
+export function wholePart(value: unknown): number {
+  return Math.trunc(toNumber(value));
+}
+
+/** Rounded to the millime (3 decimals). */
+export function roundMillimes(amount: number): number {
+  if (!Number.isFinite(amount)) {
+    return 0;
+  }
+  // Through 15 significant digits first, so 1.0005 * 1000 = 1000.4999... rounds up.
+  const millimes = Math.round(Number((amount * 1000).toPrecision(15)));
+  const rounded = millimes / 1000;
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** The rounded amount's shortest text: "117", "130.5", never "18.900000000000002". */
+export function moneyText(amount: number): string {
+  return String(roundMillimes(amount));
+}
+
+/** A server's decimal text cut at its first ".": "120.900" shows "120". */
+export function cutAtDot(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  const dot = text.indexOf('.');
+  return dot === -1 ? text : text.slice(0, dot);
+}
