@@ -200,6 +200,22 @@ for (const language of ['en', 'fr'] as const) {
       await expect(list).toBeVisible();
     });
 
+    test('the retry of an alert raised in the booking modal leaves a new home page alone', async ({ page }) => {
+      const list = await toHotelList(page, t.hotels);
+      const hotelPage = await openHotel(page, list, 'Les Orangers Beach Resort');
+      const modal = await openReservation(page, hotelPage);
+      await page.route('**/android/new/BasePriceHotel.php*', (route) => route.fulfill({ status: 500, body: 'down' }));
+      await searchStay(page, modal, 3, 6);
+      const alert = page.locator('ion-alert');
+      await expect(alert.locator('.alert-title')).toHaveText(t.connectionError);
+      await alert.locator('button').first().click();
+
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator('#main-stack > .ion-page')).toHaveCount(1);
+      await expect(page.locator('#main-stack > .ion-page page-home')).toHaveCount(1);
+      await expect.poll(() => activeSlide(page)).toBe(0);
+    });
+
     test('the list shows from the database on a second start with the server down', async ({ page }) => {
       const first = await toHotelList(page, t.hotels);
       await expect(first.locator('ion-card.hotel-card')).toHaveCount(14);
