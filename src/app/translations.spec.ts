@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { provideTestTranslations } from '../shared/testing/translations';
 import en from '../assets/i18n/en.json';
 import fr from '../assets/i18n/fr.json';
 
@@ -127,5 +130,21 @@ describe('translation tables', () => {
 
   it('ends the missing-persons message with "dans la chambre "', () => {
     expect(tables.fr['FAILED HOTEL MISSING ADULT MESSAGE']).toMatch(/dans la chambre $/);
+  });
+});
+
+describe('the translation facility over these tables', () => {
+  it.each([
+    ['en', 'ADDRESS', 'ADDRESS'],
+    ['fr', 'ADDRESS', 'ADDRESS'],
+    ['en', 'CHANGE QUANTITY', 'CHANGE QUANTITY'],
+    ['fr', 'CHANGE QUANTITY', 'CHANGE QUANTITY'],
+    ['fr', 'TEMPERATURE', 'TEMPERATURE'],
+    ['en', 'TD', 'TD'],
+    ['fr', 'TD', 'DT'],
+  ] as const)('in %s shows %s as %j', (lang, key, text) => {
+    TestBed.configureTestingModule({ providers: [provideTestTranslations(lang)] });
+    const translate = TestBed.inject(TranslateService);
+    expect(translate.instant(key)).toBe(text);
   });
 });
