@@ -1,6 +1,7 @@
 import { Injectable, Type, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PAGE_REGISTRY, PageEntry, PageName } from '../app/page-registry';
@@ -10,12 +11,18 @@ export function pageEntry(nameOrSegment: string): PageEntry | undefined {
 }
 
 /**
- * The parameters object a page or modal was opened with, by reference:
- * a modal's come through its NavParams, a stack page's through the state of
- * the navigation that created it. Call it in a field initialiser.
+ * The parameters object a page or modal was opened with, by reference: a
+ * modal's come with its element's component props, a stack page's with the
+ * state of the navigation that created it. Call it in a field initialiser.
  */
 export function injectPageParams<T>(): T | undefined {
-  const navParams = inject(NavParams, { optional: true });
+  const modal = inject(IonModalToken, { optional: true });
+  const props = modal?.componentProps as { params?: T } | undefined;
+  if (props && 'params' in props) {
+    return props.params;
+  }
+  // Popovers only hand their props over through NavParams.
+  const navParams = modal ? null : inject(NavParams, { optional: true });
   if (navParams && navParams.data && 'params' in navParams.data) {
     return navParams.data['params'] as T;
   }
