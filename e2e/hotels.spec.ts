@@ -1,4 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { activeSlide } from './app-steps';
+import { choose, openFromHome } from './steps';
 
 const SERVER = `http://localhost:${process.env['DEMO_PORT'] ?? 3000}`;
 
@@ -22,20 +24,8 @@ const TEXTS = {
   },
 } as const;
 
-const activeSlide = (page: Page) =>
-  page.evaluate(() => (document.querySelector('page-home swiper-container') as HTMLElement & { swiper?: { activeIndex: number } })?.swiper?.activeIndex ?? -1);
-
-async function toHotelList(page: Page, title: string): Promise<Locator> {
-  await page.goto('/');
-  await expect.poll(() => activeSlide(page)).toBe(0);
-  await page.locator('page-home swiper-slide').first().locator('ion-fab-button').click();
-  await expect.poll(() => activeSlide(page)).toBe(3);
-  const card = page.locator('ion-card[data-card="GotoHotels"]');
-  await expect(card.locator('.card-title')).toHaveText(title);
-  await card.click();
-  const list = page.locator('page-nos-hotel');
-  await expect(list.locator('ion-title')).toHaveText(title);
-  return list;
+function toHotelList(page: Page, title: string): Promise<Locator> {
+  return openFromHome(page, 'GotoHotels', title, 'page-nos-hotel');
 }
 
 async function openHotel(page: Page, list: Locator, name: string): Promise<Locator> {
@@ -43,15 +33,6 @@ async function openHotel(page: Page, list: Locator, name: string): Promise<Locat
   const hotelPage = page.locator('page-hotel-page');
   await expect(hotelPage.locator('ion-header ion-title')).toHaveText(name);
   return hotelPage;
-}
-
-/** Picks an option of an Ionic select shown as a popover. */
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover.select-popover');
-  await expect(popover).toBeVisible();
-  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
-  await expect(popover).toHaveCount(0);
 }
 
 const inDays = (n: number) => {

@@ -92,6 +92,8 @@ export interface ExcursionData extends ProductData {
   price: string;
   theme: number;
   desc: Text;
+  /** Departure governorates, ISO 3166-2:TN codes joined by "," (the app's departure map). */
+  depart: string;
 }
 
 export interface CircuitData extends ProductData {
@@ -115,12 +117,37 @@ export interface TransfersData {
   prices: TransferPriceData[];
 }
 
+/** A guided-visit video: its title and its file in the video folder. */
+export interface VideoData {
+  titre: Text;
+  video: string;
+}
+
+/** A promotion; it ends `endDay` days from today. */
+export interface PromotionData {
+  id: string;
+  label: Text;
+  description: Text;
+  valeur: string;
+  image: string;
+  endDay: number;
+}
+
+/** The app's own lists that no agency endpoint gives. */
+export interface MediaData {
+  gallery: { image: string }[];
+  videos: VideoData[];
+  promotions: PromotionData[];
+  [section: string]: unknown;
+}
+
 export interface Catalogue {
   hotels: HotelData[];
   stays: StaysData;
   excursions: ExcursionData[];
   circuits: CircuitData[];
   transfers: TransfersData;
+  media: MediaData;
 }
 
 function readJson<T>(dir: string, file: string): T {
@@ -135,6 +162,7 @@ export function loadCatalogue(dir: string): Catalogue {
     excursions: readJson<ExcursionData[]>(dir, 'excursions.json'),
     circuits: readJson<CircuitData[]>(dir, 'circuits.json'),
     transfers: readJson<TransfersData>(dir, 'transfers.json'),
+    media: readJson<MediaData>(dir, 'media.json'),
   };
   const problems = catalogueProblems(catalogue);
   if (problems.length > 0) throw new Error(`bad demo data in ${dir}:\n- ${problems.join('\n- ')}`);
@@ -163,6 +191,9 @@ export function catalogueProblems(c: Catalogue): string[] {
     if (productIds.has(p.id)) problems.push(`product id ${p.id} used twice`);
     productIds.add(p.id);
     if (p.pictures[0] !== p.image) problems.push(`product ${p.id}: first picture must be its image`);
+  }
+  for (const e of c.excursions) {
+    if (!/^TN-\d{2}(,TN-\d{2})*$/.test(e.depart ?? '')) problems.push(`excursion ${e.id}: depart must be TN codes joined by ","`);
   }
   return problems;
 }

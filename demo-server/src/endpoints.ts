@@ -41,6 +41,10 @@ export const ENDPOINTS: readonly Endpoint[] = [
     // a one-way transfer sends no retourdate
     keys: [...CUSTOMER_KEYS, 'iddepart', 'idarrive', 'allerdate', 'retourdate', 'passagers', 'price'], optionalKeys: ['retourdate'],
     contentType: false, handle: h.bookTransfer },
+  // the app's own lists, which the agency's server does not have
+  { path: '/android/new/ListGallery.php',        form: 'catalogue', keys: ['id_lang'],                          contentType: false, handle: h.listGallery },
+  { path: '/android/new/ListVideos.php',         form: 'catalogue', keys: ['id_lang'],                          contentType: false, handle: h.listVideos },
+  { path: '/android/new/ListPromos.php',         form: 'catalogue', keys: ['id_lang'],                          contentType: false, handle: h.listPromotions },
 ];
 
 export function findEndpoint(path: string): Endpoint | undefined {

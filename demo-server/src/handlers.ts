@@ -133,6 +133,7 @@ export const listExcursions: Handler = (ctx) => {
       TTB: text(e.TTB, lang),
       note: text(e.note, lang),
       theme: String(e.theme),
+      depart: e.depart,
     })),
   );
 };
@@ -207,6 +208,34 @@ export const transferPrice: Handler = (ctx) => {
   );
   // A pair the agency does not serve is priced 0, which the app reads as not available.
   return result([{ id_place: from, id_to: to, price: row ? row[band as PriceBand] : '0.000' }]);
+};
+
+// ---- gallery and guided visits (the app's own lists) ----
+
+/** The gallery's pictures in display order, as `ImageEntry` rows. */
+export const listGallery: Handler = (ctx) => result(ctx.catalogue.media.gallery.map((g) => ({ image: g.image })));
+
+/** The guided-visit videos: a title and the file name in the video folder. */
+export const listVideos: Handler = (ctx) => {
+  const lang = langOf(ctx);
+  return result(ctx.catalogue.media.videos.map((v) => ({ titre: text(v.titre, lang), video: v.video })));
+};
+
+// ---- promotions (the app's own list) ----
+
+/** The promotions in display order; each ends on a day counted from today. */
+export const listPromotions: Handler = (ctx) => {
+  const lang = langOf(ctx);
+  return result(
+    ctx.catalogue.media.promotions.map((p) => ({
+      id: p.id,
+      label: text(p.label, lang),
+      description: text(p.description, lang),
+      valeur: p.valeur,
+      image: p.image,
+      edate: dayText(ctx.now, p.endDay),
+    })),
+  );
 };
 
 // ---- bookings ----

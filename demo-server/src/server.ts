@@ -13,8 +13,11 @@ import { checkRequest, parsePairs, splitTarget } from './query.ts';
 import type { Pair } from './query.ts';
 import { RequestLog } from './requestLog.ts';
 import { PICTURE_NAME, fileUnder, isFile, sendFile } from './static.ts';
+import { parseTilePath, tilePng } from './tiles.ts';
+import { OUTSIDE_PREFIX, loadOutsideData, outsideService } from './outside-services.ts';
 
 export const IMAGES_PREFIX = '/assets/uploads/images/';
+export const VIDEOS_PREFIX = '/assets/uploads/videos/';
 const DEMO_ROOT = join(__dirname, '..');
 
 export interface RunningServer {
@@ -34,6 +37,7 @@ export interface ApiOptions {
   host?: string;
   dataDir?: string;
   uploadsDir?: string;
+  videosDir?: string;
   now?: () => Date;
   log?: (line: string) => void;
 }
@@ -87,7 +91,9 @@ function logLine(log: ((line: string) => void) | undefined, name: string, req: I
 export async function startApiServer(options: ApiOptions): Promise<ApiServer> {
   const host = options.host ?? '127.0.0.1';
   const catalogue = loadCatalogue(options.dataDir ?? join(DEMO_ROOT, 'data'));
+  const outsideData = loadOutsideData(options.dataDir ?? join(DEMO_ROOT, 'data'));
   const uploadsDir = options.uploadsDir ?? join(DEMO_ROOT, 'uploads', 'images');
+  const videosDir = options.videosDir ?? join(DEMO_ROOT, 'uploads', 'videos');
   const now = options.now ?? (() => new Date());
   const requests = new RequestLog();
   const bookings = new BookingStore();
@@ -138,10 +144,21 @@ export async function startApiServer(options: ApiOptions): Promise<ApiServer> {
     }
     if (path.startsWith('/demo/')) return demoRoute(res, method, path);
 
+    if (path.startsWith(OUTSIDE_PREFIX)) {
+      const reply = outsideService({ method, path, query, now: now(), origin, data: outsideData });
+      if (reply.type === 'svg') {
+        res.writeHead(reply.status, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' });
+        res.end(reply.body);
+      } else sendJson(res, reply.status, reply.body);
+      return;
+    }
+
     const endpoint = findEndpoint(path);
     if (endpoint) return agencyRoute(res, method, endpoint, query, contentType);
 
-    if (path.startsWith(IMAGES_PREFIX)) return pictureRoute(res, method, path.slice(IMAGES_PREFIX.length));
+    if (path.startsWith(IMAGES_PREFIX)) return fileRoute(res, method, uploadsDir, 'picture', path.slice(IMAGES_PREFIX.length));
+    if (path.startsWith(VIDEOS_PREFIX)) return fileRoute(res, method, videosDir, 'video', path.slice(VIDEOS_PREFIX.length));
+    if (path.startsWith('/tiles/')) return tileRoute(res, method, path);
 
     const confirmation = /^\/confirmation\/([a-z]+)\/(\d+)$/.exec(path);
     if (confirmation && method === 'GET') {
@@ -182,21 +199,32 @@ export async function startApiServer(options: ApiOptions): Promise<ApiServer> {
     sendJson(res, reply.status, reply.body);
   }
 
-  async function pictureRoute(res: ServerResponse, method: string, name: string): Promise<void> {
+  async function fileRoute(res: ServerResponse, method: string, dir: string, kind: string, name: string): Promise<void> {
     if (method !== 'GET' && method !== 'HEAD') {
-      sendJson(res, 405, { error: 'pictures answer GET and HEAD only' });
+      sendJson(res, 405, { error: `${kind}s answer GET and HEAD only` });
       return;
     }
     if (!PICTURE_NAME.test(name)) {
-      sendJson(res, 400, { error: `bad picture name: ${JSON.stringify(name)}` });
+      sendJson(res, 400, { error: `bad ${kind} name: ${JSON.stringify(name)}` });
       return;
     }
-    const file = fileUnder(uploadsDir, name);
+    const file = fileUnder(dir, name);
     if (file === null || !(await isFile(file))) {
-      sendJson(res, 404, { error: `no picture ${name}` });
+      sendJson(res, 404, { error: `no ${kind} ${name}` });
       return;
     }
     await sendFile(res, file, method, { 'Cache-Control': 'no-cache' });
+  }
+
+  function tileRoute(res: ServerResponse, method: string, path: string): void {
+    const tile = parseTilePath(path);
+    if (!tile || (method !== 'GET' && method !== 'HEAD')) {
+      sendJson(res, tile ? 405 : 404, { error: tile ? 'tiles answer GET and HEAD only' : `no such tile: ${path}` });
+      return;
+    }
+    const png = tilePng(tile);
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': String(png.length), 'Cache-Control': 'max-age=3600' });
+    res.end(method === 'HEAD' ? undefined : png);
   }
 
   function demoRoute(res: ServerResponse, method: string, path: string): void {

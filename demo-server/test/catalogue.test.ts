@@ -39,6 +39,15 @@ describe('sample data', () => {
     }
   });
 
+  test('each of the map\'s ten departures has excursions; every excursion leaves from one of them', () => {
+    const departures = ['TN-11', 'TN-12', 'TN-13', 'TN-14', 'TN-21', 'TN-51', 'TN-52', 'TN-53', 'TN-72', 'TN-82'];
+    const codes = catalogue.excursions.map((e) => e.depart.split(','));
+    for (const code of departures) assert.ok(codes.some((list) => list.includes(code)), `${code} has no excursion`);
+    for (const [i, list] of codes.entries()) {
+      for (const code of list) assert.ok(departures.includes(code), `excursion ${catalogue.excursions[i]?.id}: ${code}`);
+    }
+  });
+
   test('the catalogue covers stars 1-5, themes 1-5 and every room type', () => {
     assert.deepEqual(new Set(catalogue.hotels.map((h) => h.etoiles)), new Set(['1', '2', '3', '4', '5']));
     assert.deepEqual(new Set(catalogue.hotels.map((h) => h.theme)), new Set(['1', '2', '3', '4', '5']));
@@ -91,6 +100,11 @@ describe('replies worked out from the data', () => {
       assert.match(JSON.parse(res.body).error, new RegExp(field));
     });
   }
+
+  test('the excursion list carries each excursion\'s departures', async () => {
+    const list = (await json('/android/new/ListIconExcursion.php?id_lang=2', header)).result;
+    assert.deepEqual(list.map((e: { id: string; depart: string }) => [e.id, e.depart]).slice(0, 2), [['1', 'TN-82'], ['2', 'TN-11,TN-12,TN-13,TN-14']]);
+  });
 
   test('every excursion has expired rates or current ones around "now"; one has only expired ones', async () => {
     const list = await json('/android/new/ListIconExcursion.php?id_lang=1', header);

@@ -174,6 +174,37 @@ const CASES: Case[] = [
   },
   { path: '/android/confirmation_transfert.php', pairs: TRANSFER_RETURN, check: confirmationUrl('transfert') },
   { path: '/android/confirmation_transfert.php', pairs: TRANSFER_ONE_WAY, check: confirmationUrl('transfert') },
+  {
+    path: '/android/new/ListGallery.php',
+    pairs: [['id_lang', '2']],
+    check: (b) => {
+      assert.ok(b.result.length >= 5);
+      for (const g of b.result) assert.deepEqual(Object.keys(g), ['image']);
+    },
+  },
+  {
+    path: '/android/new/ListVideos.php',
+    pairs: [['id_lang', '1']],
+    check: (b) => {
+      assert.ok(b.result.length >= 2);
+      for (const v of b.result) hasMembers(v, ['titre', 'video']);
+    },
+  },
+  {
+    path: '/android/new/ListPromos.php',
+    pairs: [['id_lang', '2']],
+    check: (b) => {
+      assert.deepEqual(
+        b.result.map((p: Json) => [p.id, p.label, p.valeur, p.image, p.edate]),
+        [
+          ['1', 'Réservation anticipée été', '-20%', 'promo-early-booking.jpg', day(45)],
+          ['2', 'Week-end désert', '299 DT', 'promo-desert-weekend.jpg', day(20)],
+          ['3', 'Enfants gratuits', '-100%', 'promo-kids-free.jpg', day(90)],
+        ],
+      );
+      assert.match(b.result[0].description, /^Réservez/);
+    },
+  },
 ];
 
 function addressOf(path: string, pairs: [string, string][]) {

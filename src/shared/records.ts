@@ -46,6 +46,8 @@ export interface ExcursionRecord {
   note?: string;
   theme?: string | number;
   price_options?: PriceOption[];
+  /** Departure governorates, ISO 3166-2:TN codes joined by "," ("TN-11,TN-12"). */
+  depart?: string;
   [member: string]: unknown;
 }
 

@@ -7,6 +7,8 @@ export const environment: AppSettings = {
   imageBase: 'https://booking.agency.example/assets/uploads/images/',
   languageIds: { en: '1', fr: '2' },
   mapsApiKey: MAPS_API_KEY,
+  mapTiles: { url: 'https://tiles.maps.example/{z}/{x}/{y}.png?key={key}', attribution: 'Map data © the maps service' },
+  videoBase: 'https://booking.agency.example/assets/uploads/videos/',
   cloudAppId: CLOUD_APP_ID,
   pushSenderId: PUSH_SENDER_ID,
   notificationIconColor: '#343434',
@@ -17,5 +19,7 @@ export const environment: AppSettings = {
     fax: '+216 00 000 001',
     postalAddress: 'Avenue Habib Bourguiba, Tunis',
   },
+  exchangeRates: { url: 'https://rates.agency.example/latest', key: '' },
+  weather: { url: 'https://weather.agency.example/v1/current.json', key: '', place: 'Tunis' },
   appName: 'Tunisia Travel',
 };

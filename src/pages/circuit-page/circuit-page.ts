@@ -5,16 +5,39 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonContent } from '@ionic/angular/ion-content';
+import { DetailCard, DetailLayout, FloatingGroup } from '../../shared/detail-layout/detail-layout';
 import { injectPageParams } from '../../shared/navigation';
 import { CircuitRecord } from '../../shared/records';
+import { ProductPage } from './product-page';
+import { circuitPriceText, firstOptionName } from './product-view';
 
 @Component({
   selector: 'page-circuit-page',
   templateUrl: './circuit-page.html',
   styleUrl: './circuit-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, DetailLayout, DetailCard],
 })
-export class CircuitPage {
-  readonly Circuit = injectPageParams<CircuitRecord>();
+export class CircuitPage extends ProductPage {
+  readonly Circuit: CircuitRecord = injectPageParams<CircuitRecord>() ?? ({} as CircuitRecord);
+
+  constructor() {
+    super();
+    this.start(this.Circuit.id);
+  }
+
+  protected get shown(): CircuitRecord {
+    return this.Circuit;
+  }
+
+  get priceText(): string {
+    return circuitPriceText(this.Circuit.min_price, this.unit);
+  }
+
+  get optionName(): string {
+    return firstOptionName(this.options);
+  }
+
+  presentModal(_event: Event, purchaseFab: FloatingGroup): Promise<void> {
+    return this.openBooking(() => this.Circuit, purchaseFab);
+  }
 }

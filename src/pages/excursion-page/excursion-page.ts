@@ -5,16 +5,47 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonContent } from '@ionic/angular/ion-content';
+import { DetailCard, DetailLayout, FloatingGroup } from '../../shared/detail-layout/detail-layout';
 import { injectPageParams } from '../../shared/navigation';
 import { ExcursionRecord } from '../../shared/records';
+import { ProductPage } from '../circuit-page/product-page';
+import { excursionInfoLineShown, excursionOptionName, excursionPriceText, excursionProduct } from '../circuit-page/product-view';
 
+/** The circuit page's screen over an excursion. */
 @Component({
   selector: 'page-excursion-page',
   templateUrl: './excursion-page.html',
   styleUrl: './excursion-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, DetailLayout, DetailCard],
 })
-export class ExcursionPage {
-  readonly excursion = injectPageParams<ExcursionRecord>();
+export class ExcursionPage extends ProductPage {
+  readonly excursion: ExcursionRecord = injectPageParams<ExcursionRecord>() ?? ({} as ExcursionRecord);
+  /** Shows the information line while the excursion has no price; nothing in the app sets it. */
+  Ts?: unknown;
+
+  constructor() {
+    super();
+    this.start(this.excursion.id);
+  }
+
+  get infoLineShown(): boolean {
+    return excursionInfoLineShown(this.Ts, this.excursion.price);
+  }
+
+  protected get shown(): ExcursionRecord {
+    return this.excursion;
+  }
+
+  get priceText(): string {
+    return excursionPriceText(this.excursion.price, this.unit);
+  }
+
+  get optionName(): string {
+    return excursionOptionName(this.options);
+  }
+
+  /** The product is built at the tap, so it books the price the page shows. */
+  presentModal(_event: Event, purchaseFab: FloatingGroup): Promise<void> {
+    return this.openBooking(() => excursionProduct(this.excursion), purchaseFab);
+  }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,13 +6,61 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonCol } from '@ionic/angular/ion-col';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageErrorAlert } from '../../shared/error-alert';
+import { PhotoGallery } from '../../shared/gallery/gallery';
+import { LoadingIndicator } from '../../shared/loading';
+import { ImageEntry } from '../../shared/records';
+import { AgencyServer, Endpoint } from '../../shared/server';
+import { LocalStore } from '../../shared/storage';
+import { galleryPhotos } from '../hotel-page/hotel-view';
+
+/** The gallery's pictures: a list of our own beside the agency's catalogue. */
+export const GALLERY: Endpoint = { path: '/android/new/ListGallery.php', form: 'catalogue', header: false };
 
 @Component({
   selector: 'page-gallery-page',
   templateUrl: './gallery-page.html',
   styleUrl: './gallery-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, TranslatePipe],
 })
 export class GalleryPage {
+  private readonly loading = inject(LoadingIndicator);
+  private readonly gallery = inject(PhotoGallery);
+  private readonly errorAlert = inject(PageErrorAlert);
+  private readonly server = inject(AgencyServer);
+  private readonly store = inject(LocalStore);
+
+  /** The grid's pictures; absent until the list arrives. */
+  images?: ImageEntry[];
+  imagelink = '';
+
+  constructor() {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.imagelink = await this.store.imagelink();
+    try {
+      await this.loading.show('DATA SEARCH');
+      const lang = await this.store.lang();
+      this.images = await this.server.list<ImageEntry>(GALLERY, [['id_lang', lang]]);
+      console.log('Gallery:', this.images.length, 'pictures');
+    } catch (failure) {
+      this.error(failure);
+    }
+    await this.loading.dismissAll();
+  }
+
+  /** Opens the photo gallery on the tapped picture, with every picture of the grid. */
+  OpenImgG(index: number): void {
+    void this.gallery.open(galleryPhotos(this.imagelink, this.images), index);
+  }
+
+  error(failure: unknown): void {
+    void this.errorAlert.show(failure, { variant: 'B' });
+  }
 }

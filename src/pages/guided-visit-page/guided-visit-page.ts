@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,13 +7,77 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
+import { APP_SETTINGS } from '../../app/config/settings';
+import { PageErrorAlert } from '../../shared/error-alert';
+import { VideoPlayer } from '../../shared/platform/video-player';
+import { AgencyServer, Endpoint } from '../../shared/server';
+import { LocalStore } from '../../shared/storage';
+import { GuidedVisitRow, videoAddress, videoTitle } from './guided-videos';
+
+/** The guided-visit videos: a list of our own beside the agency's catalogue. */
+export const GUIDED_VIDEOS: Endpoint = { path: '/android/new/ListVideos.php', form: 'catalogue', header: false };
+
+export interface GuidedVisitVideo {
+  titre: string;
+  /** The video on our video host, marked as trusted for the player. */
+  url: SafeResourceUrl;
+}
 
 @Component({
   selector: 'page-guided-visit-page',
   templateUrl: './guided-visit-page.html',
   styleUrl: './guided-visit-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonItem, IonLabel, TranslatePipe],
 })
 export class GuidedVisitPage {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly player = inject(VideoPlayer);
+  private readonly errorAlert = inject(PageErrorAlert);
+  private readonly server = inject(AgencyServer);
+  private readonly store = inject(LocalStore);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** The videos in display order; absent until the list arrives. */
+  Videos?: GuidedVisitVideo[];
+
+  constructor() {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const lang = await this.store.lang();
+      const rows = await this.server.list<GuidedVisitRow>(GUIDED_VIDEOS, [['id_lang', lang]]);
+      this.Videos = this.playable(rows);
+    } catch (failure) {
+      this.error(failure);
+    }
+  }
+
+  /** Only files of our own video host become trusted addresses; other rows are left out. */
+  private playable(rows: readonly GuidedVisitRow[]): GuidedVisitVideo[] {
+    const videos: GuidedVisitVideo[] = [];
+    for (const row of rows) {
+      const address = videoAddress(this.settings.videoBase, row?.video);
+      if (address === undefined) {
+        console.log('Video left out: not a file of the video host', row);
+        continue;
+      }
+      videos.push({ titre: videoTitle(row.titre), url: this.sanitizer.bypassSecurityTrustResourceUrl(address) });
+    }
+    return videos;
+  }
+
+  playVideo(video: GuidedVisitVideo): void {
+    console.log('Playing', video.titre);
+    void this.player.play(video.url);
+  }
+
+  error(failure: unknown): void {
+    void this.errorAlert.show(failure, { variant: 'B' });
+  }
 }

@@ -7,35 +7,54 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, search } from 'ionicons/icons';
 import { ModalFrame } from '../../shared/modal-frame';
 import { AppNav, injectPageParams } from '../../shared/navigation';
+import { MapPlace, MapsView } from '../../shared/platform/maps-view';
+import { PARTNER_HOTELS, partnerPlace } from './partner-hotels';
 
 addIcons({ close, search });
+
+/** The opener's `hotel` member: the side menu passes 1; the hotel page's record has none. */
+export function openerHotel(params: unknown): unknown {
+  return params !== null && typeof params === 'object' ? (params as { hotel?: unknown }).hotel : undefined;
+}
 
 @Component({
   selector: 'page-map-page',
   templateUrl: './map-page.html',
   styleUrl: './map-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, MapsView, TranslatePipe],
 })
 export class MapPage {
-  /** 1 when the page stands on its own (the side menu passes it); any other value when opened over the hotel page. */
-  readonly hotel: unknown = injectPageParams<{ hotel?: unknown }>()?.hotel;
   private readonly appNav = inject(AppNav);
   private readonly frame = new ModalFrame();
 
-  get ownPage(): boolean {
-    return this.hotel === 1 || this.hotel === '1';
-  }
+  /** 1 when the page stands on its own: the menu button shows instead of the close button. */
+  readonly hotel: unknown = openerHotel(injectPageParams<unknown>());
+  readonly partners = PARTNER_HOTELS;
+  selectedHotel: string = PARTNER_HOTELS[0].key;
+  map: MapPlace = PARTNER_HOTELS[0].place;
 
   dismiss(): void {
     void this.frame.close();
   }
 
   SearchModal(): void {
-    void this.appNav.presentModal('SearchModal');
+    void this.appNav.presentModal('SearchModal').catch((err: unknown) => console.error(err));
+  }
+
+  /** Moves the map, its marker and its info window to the chosen hotel. */
+  change(): void {
+    const place = partnerPlace(this.selectedHotel);
+    if (place) {
+      this.map = place;
+    }
   }
 }

@@ -1,5 +1,6 @@
 import { HotelRecord } from '../../shared/records';
-import { HotelListView, foldText, visibleHotels } from './hotel-filter';
+import { FilteredList, visibleRecords } from '../../shared/list-page/list-filter';
+import { HOTEL_RULES, foldText } from './hotel-filter';
 
 function hotel(id: number, nom: string, etoiles: string | number, theme: string | number, area = '', addresse = ''): HotelRecord {
   return { id, nom, etoiles, theme, area, addresse, price: '0', description: '', situation: '', activites: '' };
@@ -39,7 +40,7 @@ describe('hotel list filter', () => {
     ['search matches the address', [{ search: 'moncef' }], [1]],
     ['an emptied search narrows nothing', [{ search: 'ksar' }, { search: '' }], [1, 2, 3, 4, 5]],
   ])('%s', (_name, steps, expected) => {
-    const view = new HotelListView();
+    const view = new FilteredList(HOTEL_RULES);
     let shown = view.setAll(HOTELS);
     let stars: string | undefined;
     let theme: string | undefined;
@@ -49,7 +50,7 @@ describe('hotel list filter', () => {
         theme = step.select.theme ?? theme;
         shown = view.shown();
       } else if ('flip' in step) {
-        shown = view.flip(step.flip, stars, theme);
+        shown = view.flip(step.flip, { stars, theme });
       } else {
         shown = view.setSearch(step.search);
       }
@@ -58,14 +59,14 @@ describe('hotel list filter', () => {
   });
 
   it('keeps the criteria when the list is replaced by the server\'s', () => {
-    const view = new HotelListView();
+    const view = new FilteredList(HOTEL_RULES);
     view.setAll(HOTELS.slice(0, 2));
-    view.flip(true, '4', '');
+    view.flip(true, { stars: '4', theme: '' });
     expect(ids(view.setAll(HOTELS))).toEqual([1, 3]);
   });
 
   it('folds case and accents', () => {
     expect(foldText('Hôtel Dar SAÏD')).toBe('hotel dar said');
-    expect(visibleHotels([hotel(9, 'X', null as unknown as string, undefined as unknown as string)], 'x', { stars: '', theme: '' })).toHaveLength(1);
+    expect(visibleRecords([hotel(9, 'X', null as unknown as string, undefined as unknown as string)], 'x', { stars: '', theme: '' }, HOTEL_RULES)).toHaveLength(1);
   });
 });

@@ -1,85 +1,47 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DetailOpeners } from '../../shared/detail-openers';
-import { PageErrorAlert, SingleAlertHost } from '../../shared/error-alert';
+import { FilterBar } from '../../shared/list-page/filter-bar';
+import { FilterSelect, THEME_ENTRIES } from '../../shared/list-page/filter-selects';
+import { searchText } from '../../shared/list-page/list-filter';
+import { CatalogueListPage } from '../../shared/list-page/list-page';
+import { ListToolbar } from '../../shared/list-page/list-toolbar';
 import { HotelRecord } from '../../shared/records';
-import { AgencyServer, ENDPOINTS } from '../../shared/server';
-import { LocalStore } from '../../shared/storage';
+import { ENDPOINTS } from '../../shared/server';
 import { HotelDatabase } from './hotel-database';
-import { HotelListView } from './hotel-filter';
+import { HOTEL_RULES, HotelCriterion, STARS_ENTRIES } from './hotel-filter';
 import { HOTEL_DATABASE } from './hotel-list-store';
-
-export const STARS_ENTRIES: readonly { value: string; count: string; unit: string }[] = [
-  { value: '1', count: '1', unit: 'STAR' },
-  { value: '2', count: '2', unit: 'STARS' },
-  { value: '3', count: '3', unit: 'STARS' },
-  { value: '4', count: '4', unit: 'STARS' },
-  { value: '5', count: '5', unit: 'STARS' },
-];
-
-/** Sahara, theme 1, comes last. */
-export const THEME_ENTRIES: readonly { value: string; label: string }[] = [
-  { value: '2', label: 'SEA THEME' },
-  { value: '3', label: 'CULTURE THEME' },
-  { value: '4', label: 'FAMILY THEME' },
-  { value: '5', label: 'NIGHT THEME' },
-  { value: '1', label: 'SAHARA THEME' },
-];
 
 @Component({
   selector: 'page-nos-hotel',
   templateUrl: './nos-hotel.html',
   styleUrl: './nos-hotel.scss',
-  imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSearchbar,
-    IonGrid, IonRow, IonCol, IonItem, IonLabel, IonSelect, IonSelectOption, IonToggle, IonCard, IonAvatar, TranslatePipe,
-  ],
+  imports: [IonHeader, ListToolbar, IonContent, FilterBar, IonItem, IonLabel, IonCard, IonAvatar, TranslatePipe],
 })
-export class NosHotel implements SingleAlertHost {
-  private readonly server = inject(AgencyServer);
-  private readonly store = inject(LocalStore);
+export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
   private readonly openDatabase = inject(HOTEL_DATABASE);
-  private readonly openers = inject(DetailOpeners);
-  private readonly errorAlert = inject(PageErrorAlert);
 
   /** The hotels shown. */
   hotels: HotelRecord[] = [];
-  imglink = '';
   selectedStars?: string;
   selectedTheme?: string;
-  filter?: boolean;
-  /** The value of both "ALL" entries; nothing sets it. */
-  readonly undef?: string;
-  ErrorOn = false;
 
-  protected readonly starsEntries = STARS_ENTRIES;
-  protected readonly themeEntries = THEME_ENTRIES;
+  protected readonly selects: readonly FilterSelect<NosHotel>[] = [
+    { member: 'selectedStars', placeholder: 'HOTEL STARS', css: 'stars-select', entries: STARS_ENTRIES },
+    { member: 'selectedTheme', placeholder: 'THEME', css: 'theme-select', entries: THEME_ENTRIES },
+  ];
 
-  /** The whole list (the saved one first, then the server's) and its narrowing. */
-  private readonly view = new HotelListView();
   private fromServer = false;
   private database?: Promise<HotelDatabase | null>;
 
   constructor() {
+    // The whole list is the saved one first, then the server's.
+    super(HOTEL_RULES);
     void this.open();
   }
 
@@ -118,20 +80,15 @@ export class NosHotel implements SingleAlertHost {
   }
 
   getItems(ev: Event): void {
-    const target = ev.target as { value?: unknown } | null;
-    this.hotels = this.view.setSearch(target?.value === null || target?.value === undefined ? '' : String(target.value));
+    this.hotels = this.view.setSearch(searchText(ev.target));
   }
 
   Filter(): void {
-    this.hotels = this.view.flip(this.filter, this.selectedStars, this.selectedTheme);
+    this.hotels = this.view.flip(this.filter, { stars: this.selectedStars, theme: this.selectedTheme });
   }
 
   GoToHotel(hotel: HotelRecord): void {
     void this.openers.GoToHotel(hotel, { variant: 'A', host: this });
-  }
-
-  error(failure: unknown): void {
-    void this.errorAlert.show(failure, { variant: 'A', host: this });
   }
 
   protected firstPicture(hotel: HotelRecord): string | undefined {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,13 +6,66 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageErrorAlert } from '../../shared/error-alert';
+import { LoadingIndicator } from '../../shared/loading';
+import { AgencyServer } from '../../shared/server';
+import { LocalStore } from '../../shared/storage';
+import { PROMOTIONS, Promotion, promoDate, promoPicture } from './promotion';
 
 @Component({
   selector: 'page-promo-page',
   templateUrl: './promo-page.html',
   styleUrl: './promo-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonCard, IonCardContent, IonBadge, TranslatePipe],
 })
 export class PromoPage {
+  private readonly server = inject(AgencyServer);
+  private readonly store = inject(LocalStore);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly errorAlert = inject(PageErrorAlert);
+
+  promos?: Promotion[];
+  imagelink = '';
+
+  constructor() {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      await this.loading.show('DATAREQUEST');
+      this.imagelink = await this.store.imagelink();
+      const lang = await this.store.lang();
+      this.promos = await this.server.list<Promotion>(PROMOTIONS, [['id_lang', lang]]);
+      console.log(this.promos);
+    } catch (failure) {
+      this.error(failure);
+    } finally {
+      await this.loading.dismissAll();
+    }
+  }
+
+  dateText(promo: Promotion): string {
+    return promoDate(promo.edate);
+  }
+
+  picture(promo: Promotion): string {
+    return promoPicture(this.imagelink, promo.image);
+  }
+
+  /** No page shows a single promotion: the tap is only logged. */
+  GoToPromo(promo: Promotion): void {
+    console.log('Promotion', promo);
+  }
+
+  error(failure: unknown): void {
+    void this.errorAlert.show(failure, { variant: 'B' });
+  }
 }

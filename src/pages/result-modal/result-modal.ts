@@ -1,15 +1,133 @@
-import { Component } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DetailOpeners } from '../../shared/detail-openers';
+import { ErrorAlertOptions } from '../../shared/error-alert';
+import { injectPageParams } from '../../shared/navigation';
+import { LocalStore } from '../../shared/storage';
+import { starsPicture } from '../hotel-page/hotel-view';
+import { CircuitResult, ExcursionResult, HotelResult, ResultModalParams, SearchResult } from './search-result';
 
+/**
+ * The search's results, one card each. It has no close button: the phone's
+ * back button (Escape on a desktop) returns to the criteria.
+ */
 @Component({
   selector: 'page-result-modal',
   templateUrl: './result-modal.html',
   styleUrl: './result-modal.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonCard, IonItem, IonAvatar, IonLabel, IonNote,
+    NgTemplateOutlet, TranslatePipe,
+  ],
 })
 export class ResultModal {
+  private readonly openers = inject(DetailOpeners);
+  private readonly store = inject(LocalStore);
+  private readonly modals = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly params = injectPageParams<Partial<ResultModalParams>>();
+
+  resultnature: string = typeof this.params?.resultnature === 'string' ? this.params.resultnature : '';
+  results: SearchResult[] = Array.isArray(this.params?.results) ? this.params.results : [];
+  imglink = '';
+  /** The lists wait for the image base, so no picture is asked for without it. */
+  protected ready = false;
+
+  /** The retry leaves the search behind too: the home page alone must show. */
+  private readonly alert: ErrorAlertOptions = { variant: 'B', modal: { dismiss: () => this.closeModals() } };
+
+  constructor() {
+    void this.store
+      .imagelink()
+      .catch(() => '')
+      .then((link) => {
+        this.imglink = link;
+        this.ready = true;
+      });
+  }
+
+  /** "HOTELS", "EXCURSIONS", "CIRCUITS": the same in every language. */
+  get listHeader(): string {
+    return this.resultnature.toUpperCase() + 'S';
+  }
+
+  get hotels(): HotelResult[] {
+    return this.results as HotelResult[];
+  }
+
+  get tours(): (ExcursionResult | CircuitResult)[] {
+    return this.results as (ExcursionResult | CircuitResult)[];
+  }
+
+  GoToHotel(hotel: HotelResult): Promise<void> {
+    return this.opening(() => this.openers.GoToHotel(hotel, this.alert));
+  }
+
+  GoToExcursion(excursion: ExcursionResult): Promise<void> {
+    return this.opening(() => this.openers.GoToExcursion(excursion, this.alert));
+  }
+
+  GoToCircuit(circuit: CircuitResult): Promise<void> {
+    return this.opening(() => this.openers.GoToCircuit(circuit));
+  }
+
+  /** The excursion and circuit cards share one layout. */
+  protected openTour(kind: string, tour: ExcursionResult | CircuitResult): Promise<void> {
+    return kind === 'excursion' ? this.GoToExcursion(tour as ExcursionResult) : this.GoToCircuit(tour as CircuitResult);
+  }
+
+  protected picture(result: SearchResult): string | undefined {
+    return typeof result.image === 'string' && result.image !== '' ? this.imglink + result.image : undefined;
+  }
+
+  protected starsPicture(hotel: HotelResult): string {
+    return starsPicture(hotel.etoiles);
+  }
+
+  /**
+   * The detail page opens on the main stack, under the modals: once it has
+   * opened, they close. A failed opening leaves the results on screen.
+   */
+  private async opening(open: () => Promise<void>): Promise<void> {
+    let opened = false;
+    const watch = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) {
+        opened = true;
+      }
+    });
+    try {
+      await open();
+    } finally {
+      watch.unsubscribe();
+    }
+    if (opened) {
+      await this.closeModals();
+    }
+  }
+
+  /** Every modal on screen, the top one first. */
+  private async closeModals(): Promise<boolean> {
+    let last: HTMLIonModalElement | undefined;
+    for (let top = await this.modals.getTop(); top && top !== last; top = await this.modals.getTop()) {
+      last = top;
+      if (!(await top.dismiss().catch(() => false))) {
+        return false;
+      }
+    }
+    return true;
+  }
 }

@@ -1,17 +1,299 @@
-import { Component } from '@angular/core';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, Injector, OnDestroy, afterNextRender, inject, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendar, checkmarkDone, flag } from 'ionicons/icons';
+import { ConfirmationRedirect } from '../../shared/confirmation-redirect';
+import { CustomerForm } from '../../shared/customer-form/customer-form';
+import { DatePicker, attachDatePicker } from '../../shared/date-picker';
+import { endDaySelectable, startDaySelectable } from '../../shared/dates';
+import { APP_CLOCK } from '../../shared/detail-openers';
+import { registerSwiper } from '../../shared/detail-layout/detail-layout';
+import { PageErrorAlert } from '../../shared/error-alert';
+import { BookingConfirmationReply, CustomerDetails } from '../../shared/records';
+import { AgencyServer, ENDPOINTS, RequestFailure } from '../../shared/server';
+import { LocalStore } from '../../shared/storage';
+import { englishDate } from './english-date';
+import { followField, pickedOnScreen } from './follow-field';
+import { TimeField } from './time-field';
+import { transferBookingFields } from './transfer-booking';
+import {
+  AccessbyName,
+  LegPrice,
+  PASSENGER_COUNTS,
+  TransferPlace,
+  TransferQuote,
+  legDatesProblem,
+  offeredStations,
+  passengerBand,
+  readablePrice,
+  transferAvailable,
+  transferTotal,
+} from './transfer-rules';
+
+addIcons({ 'ios-flag': flag, calendar, 'done-all': checkmarkDone });
+
+/** The widget's notation for dd/mm/yyyy. */
+const DATE_FORMAT = 'd/m/Y';
 
 @Component({
   selector: 'page-transfert-page',
   templateUrl: './transfert-page.html',
   styleUrl: './transfert-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList,
+    IonListHeader, IonItem, IonLabel, IonIcon, IonToggle, IonSelect, IonSelectOption, IonButton, IonBadge, TimeField,
+    CustomerForm, TranslatePipe,
+  ],
 })
-export class TransfertPage {
+export class TransfertPage implements CustomerDetails, AfterViewInit, OnDestroy {
+  private readonly server = inject(AgencyServer);
+  private readonly store = inject(LocalStore);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly errorAlert = inject(PageErrorAlert);
+  private readonly redirect = inject(ConfirmationRedirect);
+  private readonly clock = inject(APP_CLOCK);
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  Places?: TransferPlace[];
+  /** 1 or true: a return transfer; off: one way. */
+  TransferType: number | boolean = 1;
+  Depart?: string;
+  Arrival?: string;
+  DepartureDate: Date | null = null;
+  ArrivalDate: Date | null = null;
+  DepartureTime?: string;
+  ReturnTime?: string;
+  Passengers: number | string = 1;
+  isValid = false;
+  FinalPrice: LegPrice = 0;
+  TransferPrice: LegPrice = 0;
+  Accepted = false;
+  readonly FormP = viewChild(IonContent);
+
+  civilite?: string;
+  nom?: string;
+  prenom?: string;
+  email?: string;
+  tel?: string;
+  adresse?: string;
+  code_postal?: string;
+  pays?: string;
+  ville?: string;
+
+  protected readonly slides = ['assets/splash/Tr1.png', 'assets/splash/Tr2.png', 'assets/splash/Tr3.png'];
+
+  private departurePicker?: DatePicker;
+  private returnPicker?: DatePicker;
+  /** Bumped by every VALIDATE: only the reply to the latest one is shown. */
+  private priceSeq = 0;
+  private bookingInFlight = false;
+
+  constructor() {
+    void registerSwiper();
+  }
+
+  ngAfterViewInit(): void {
+    console.log('TransfertPage loaded');
+    void this.loadPlaces();
+    this.departurePicker = attachDatePicker('DepDate', {
+      format: DATE_FORMAT,
+      selectable: (day) => startDaySelectable(day, this.clock()),
+    }, this.host.nativeElement);
+    this.attachReturnPicker();
+  }
+
+  ngOnDestroy(): void {
+    this.departurePicker?.destroy();
+    this.returnPicker?.destroy();
+  }
+
+  get isReturn(): boolean {
+    return Boolean(this.TransferType);
+  }
+
+  /** The stations fill both selects when they come; without them the selects stay empty. */
+  private async loadPlaces(): Promise<void> {
+    try {
+      const lang = await this.store.lang();
+      const result = await this.server.list<unknown>(ENDPOINTS.transferPlaces, [['id_lang', lang]]);
+      console.log('Places : ', result);
+      this.Places = offeredStations(result);
+    } catch (failure) {
+      // No alert for the stations: VALIDATE says the stations are missing.
+      console.log('Stations not loaded', failure);
+    }
+  }
+
+  /** The return field comes and goes with the transfer type: its widget follows it. */
+  UpdateDatepicker(): void {
+    afterNextRender(() => this.attachReturnPicker(), { injector: this.injector });
+  }
+
+  private attachReturnPicker(): void {
+    console.log(this.host.nativeElement.querySelector('#RetDate'));
+    this.returnPicker = followField(this.returnPicker, this.host.nativeElement, 'RetDate', {
+      format: DATE_FORMAT,
+      // The departure is read from its widget each time the pop-up draws.
+      selectable: (day) => endDaySelectable(day, this.clock(), this.departurePicker?.pickedDay()),
+    });
+  }
+
+  /** The days picked last; none for a return field that is not on screen. */
+  private readDates(): void {
+    this.DepartureDate = this.departurePicker?.pickedDay() ?? null;
+    this.ArrivalDate = pickedOnScreen(this.returnPicker);
+  }
+
+  DisactivateValid(): void {
+    this.isValid = false;
+    this.Accepted = false;
+    void this.FormP()?.scrollToTop(300);
+  }
+
+  /** VALIDATE: checks the entries and asks for the price of one leg. */
+  async checkValidity(): Promise<void> {
+    this.DisactivateValid();
+    const seq = ++this.priceSeq;
+    this.readDates();
+    const problem = legDatesProblem(this.DepartureDate, this.ArrivalDate, this.isReturn);
+    if (problem) {
+      console.log(problem === 'missing' ? 'arrival date or departure date is not set' : 'arrivaldate is before the departure date');
+      await this.missingData('TRANSFER DATE NOT SET MESSAGE');
+      return;
+    }
+    if (!this.Depart || !this.Arrival) {
+      console.log('arrivals not sent');
+      await this.missingData('TRANSFER DEPARTURE ERROR MESSAGE');
+      return;
+    }
+    let quotes: TransferQuote[];
+    try {
+      quotes = await this.server.list<TransferQuote>(ENDPOINTS.transferPrice, [
+        ['price', passengerBand(this.Passengers)],
+        ['id_place', this.Depart],
+        ['id_to', this.Arrival],
+      ]);
+    } catch (failure) {
+      this.error(failure);
+      return;
+    }
+    if (seq !== this.priceSeq) {
+      console.log('Price of an older validation left aside');
+      return;
+    }
+    console.log(this.ReturnTime);
+    const price = quotes[0]?.price;
+    if (!readablePrice(price)) {
+      this.error({ message: `The price reply holds no price: ${JSON.stringify(price)}` } satisfies RequestFailure);
+      return;
+    }
+    this.FinalPrice = price;
+    if (!transferAvailable(price)) {
+      await this.okAlert('NO TRANSFER AVAILABLE', 'NO TRANSFER MESSAGE');
+      return;
+    }
+    this.isValid = true;
+    this.scrollToBottom();
+  }
+
+  /** CONTINUE: the total, and the customer form. */
+  ToReservation(): void {
+    this.Accepted = true;
+    this.TransferPrice = transferTotal(this.FinalPrice, this.isReturn);
+    this.scrollToBottom();
+  }
+
+  /** BOOK: the booking request, one at a time. */
+  async ReservationsCheck(): Promise<void> {
+    if (this.bookingInFlight) {
+      console.log('A booking request is already on its way');
+      return;
+    }
+    this.readDates();
+    const departure = this.DepartureDate;
+    if (!departure || legDatesProblem(departure, this.ArrivalDate, this.isReturn)) {
+      await this.missingData('TRANSFER DATE NOT SET MESSAGE');
+      return;
+    }
+    this.bookingInFlight = true;
+    try {
+      const reply = await this.server.get<BookingConfirmationReply>(ENDPOINTS.transferBooking, transferBookingFields({
+        customer: this,
+        depart: this.Depart,
+        arrival: this.Arrival,
+        departureDate: departure,
+        returnDate: this.ArrivalDate,
+        isReturn: this.isReturn,
+        passengers: this.Passengers,
+        total: this.TransferPrice,
+      }));
+      await this.redirect.run(reply, 'transfer', { variant: 'B' });
+    } catch (failure) {
+      this.error(failure);
+    } finally {
+      this.bookingInFlight = false;
+    }
+  }
+
+  error(failure: unknown): void {
+    void this.errorAlert.show(failure, { variant: 'B' });
+  }
+
+  AccessbyName<T extends object>(list: readonly T[] | null | undefined, value: unknown, member: string): T[] {
+    return AccessbyName(list, value, member);
+  }
+
+  protected stationName(id: string | undefined): string {
+    return this.AccessbyName(this.Places, id, 'id')[0]?.nom ?? '';
+  }
+
+  // A getter, not a field: the unit-test runner's module transform leaves an
+  // imported name bare in a field initialiser, which then reads undefined.
+  protected get passengerCounts(): readonly number[] {
+    return PASSENGER_COUNTS;
+  }
+
+  protected dateText(day: Date | null): string {
+    return englishDate(day);
+  }
+
+  private scrollToBottom(): void {
+    // Once the revealed block is on screen.
+    setTimeout(() => void this.FormP()?.scrollToBottom(300));
+  }
+
+  private missingData(messageKey: string): Promise<void> {
+    return this.okAlert('MISSING DATA', messageKey);
+  }
+
+  private async okAlert(titleKey: string, messageKey: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant(titleKey) as string,
+      message: this.translate.instant(messageKey) as string,
+      buttons: [{ text: 'Ok', role: 'cancel', handler: () => console.log('Canceled') }],
+    });
+    await alert.present();
+  }
 }

@@ -8,10 +8,20 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
+import { LoadingIndicator } from '../../shared/loading';
 import { AppNav } from '../../shared/navigation';
+import { CurrentWeather, weatherIcon } from '../../shared/services/weather';
+import { WeatherService } from '../../shared/services/weather-service';
 
 addIcons({ search });
 
@@ -19,12 +29,37 @@ addIcons({ search });
   selector: 'page-weather-page',
   templateUrl: './weather-page.html',
   styleUrl: './weather-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonItem, IonThumbnail, IonLabel, TranslatePipe],
 })
 export class WeatherPage {
   private readonly appNav = inject(AppNav);
+  private readonly weather = inject(WeatherService);
+  private readonly loading = inject(LoadingIndicator);
+
+  Weather?: CurrentWeather;
+
+  constructor() {
+    void this.load();
+  }
+
+  /** The page has no alert: a failed or incomplete reply leaves the card away. */
+  private async load(): Promise<void> {
+    try {
+      await this.loading.show('DATAREQUEST');
+      this.Weather = await this.weather.current();
+      console.log(this.Weather);
+    } catch (failure) {
+      console.log('No weather', failure);
+    } finally {
+      await this.loading.dismissAll();
+    }
+  }
+
+  icon(weather: CurrentWeather): string {
+    return weatherIcon(weather.current.condition.icon);
+  }
 
   SearchModal(): void {
-    void this.appNav.presentModal('SearchModal');
+    void this.appNav.presentModal('SearchModal').catch((err: unknown) => console.error(err));
   }
 }

@@ -48,7 +48,7 @@ export interface CartTap {
   template: `
     <ion-card>
       <ion-card-header>
-        <ion-card-title><ion-icon [name]="icon()"></ion-icon> {{ title() | translate }}:</ion-card-title>
+        <ion-card-title><ion-icon [name]="icon()"></ion-icon> {{ title() | translate }}{{ suffix() }}</ion-card-title>
       </ion-card-header>
       <ion-card-content>
         <app-rich-text [html]="html()" />
@@ -62,6 +62,8 @@ export class DetailCard {
   readonly title = input.required<string>();
   readonly icon = input('list');
   readonly html = input<unknown>();
+  /** What follows the heading's text: ":" or " :". */
+  readonly suffix = input(':');
 }
 
 /**
@@ -87,6 +89,12 @@ export class DetailLayout {
   readonly subtitle = input<string | undefined>();
   /** Thumbnail addresses; no pictures card while absent. */
   readonly thumbnails = input<readonly string[] | undefined>();
+  /** Whether the information line shows at all. */
+  readonly infoLine = input(true);
+  /** The subtitle's form: plain, whole and centred, or wrapping over several lines. */
+  readonly subtitleForm = input<'plain' | 'centred' | 'wrapped'>('plain');
+  /** Square thumbnails, pictures at most 100 px high, or 50 px blocks that hide their overflow. */
+  readonly thumbnailForm = input<'square' | 'capped' | 'band'>('square');
 
   readonly openPhoto = output<number>();
   readonly cart = output<CartTap>();

@@ -1,0 +1,120 @@
+import { inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { build } from 'ionicons/icons';
+import { FloatingGroup } from '../../shared/detail-layout/detail-layout';
+import { APP_CLOCK } from '../../shared/detail-openers';
+import { PageErrorAlert } from '../../shared/error-alert';
+import { PhotoGallery } from '../../shared/gallery/gallery';
+import { AppNav } from '../../shared/navigation';
+import { BookingOption, CircuitReservationModalParams, GalleryPhoto, ImageEntry } from '../../shared/records';
+import { AgencyServer, ENDPOINTS } from '../../shared/server';
+import { LocalStore } from '../../shared/storage';
+import { galleryPhotos } from '../hotel-page/hotel-view';
+import { BookingProduct, ProductPictureRow, ProductRateRow, currentOptions, durationPicture, pictureEntries, productThemePicture } from './product-view';
+
+addIcons({ build });
+
+/**
+ * What the circuit and excursion pages share: the options and pictures of
+ * their product, loaded when the page opens, the gallery at a tapped
+ * thumbnail and the booking modal from the cart button.
+ */
+export abstract class ProductPage {
+  private readonly server = inject(AgencyServer);
+  private readonly store = inject(LocalStore);
+  private readonly appNav = inject(AppNav);
+  private readonly gallery = inject(PhotoGallery);
+  private readonly errorAlert = inject(PageErrorAlert);
+  private readonly clock = inject(APP_CLOCK);
+  protected readonly translate = inject(TranslateService);
+
+  images?: ImageEntry[];
+  options?: BookingOption[];
+  imagelink = '';
+  /** Picture addresses, once both the pictures and the image base are known. */
+  pictureUrls?: string[];
+  ImgViewer: GalleryPhoto[] = [];
+
+  /** Settles once the options have arrived or failed. */
+  private optionsLoad: Promise<void> = Promise.resolve();
+  private bookingOpen = false;
+
+  protected start(id: string | number | undefined): void {
+    const ready = this.store.imagelink().then((link) => {
+      this.imagelink = link;
+    });
+    this.optionsLoad = this.loadOptions(id);
+    void ready.then(() => this.loadPictures(id));
+  }
+
+  private async loadOptions(id: string | number | undefined): Promise<void> {
+    try {
+      const rows = await this.server.list<ProductRateRow>(ENDPOINTS.excursionRates, [['id', id]]);
+      this.options = currentOptions(rows, this.clock());
+      console.log('Options', this.options);
+    } catch (failure) {
+      this.error(failure);
+    }
+  }
+
+  private async loadPictures(id: string | number | undefined): Promise<void> {
+    try {
+      const lang = await this.store.lang();
+      const rows = await this.server.list<ProductPictureRow>(ENDPOINTS.singleSupplement, [['id', id], ['id_lang', lang]]);
+      this.images = pictureEntries(rows);
+      this.ImgViewer = galleryPhotos(this.imagelink, this.images);
+      this.pictureUrls = this.ImgViewer.map((photo) => photo.url);
+    } catch (failure) {
+      this.error(failure);
+    }
+  }
+
+  /** The record the page shows. */
+  protected abstract get shown(): { theme?: unknown; duree?: unknown };
+
+  get themePicture(): string | undefined {
+    return productThemePicture(this.shown.theme);
+  }
+
+  get durationPicture(): string {
+    return durationPicture(this.shown.duree);
+  }
+
+  protected get unit(): string {
+    return this.translate.instant('TD') as string;
+  }
+
+  OpenImgG(index: number): void {
+    void this.gallery.open(this.ImgViewer, index);
+  }
+
+  /**
+   * Opens the booking modal once the options have come (at once when they
+   * have); the cart group closes again when the modal closes.
+   */
+  protected async openBooking(product: () => BookingProduct, purchaseFab: FloatingGroup): Promise<void> {
+    if (this.bookingOpen) {
+      return;
+    }
+    this.bookingOpen = true;
+    try {
+      await this.optionsLoad;
+      const params: CircuitReservationModalParams = { Circuit: product(), options: this.options ?? [] };
+      const modal = await this.appNav.presentModal('CircuitReservationModal', params);
+      void modal.onDidDismiss().then(async () => {
+        this.bookingOpen = false;
+        purchaseFab.disabled = true;
+        await purchaseFab.close();
+        purchaseFab.disabled = false;
+      });
+    } catch (err) {
+      this.bookingOpen = false;
+      console.error(err);
+    }
+  }
+
+  error(failure: unknown): void {
+    void this.errorAlert.show(failure, { variant: 'B' });
+  }
+}

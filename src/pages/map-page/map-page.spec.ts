@@ -1,0 +1,135 @@
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { NavParams } from '@ionic/angular/nav-params';
+import { AppNav } from '../../shared/navigation';
+import { MapPlace, MapsView } from '../../shared/platform/maps-view';
+import { HotelRecord } from '../../shared/records';
+import { provideTestTranslations } from '../../shared/testing/translations';
+import { MapPage, openerHotel } from './map-page';
+import { PARTNER_HOTELS, partnerPlace } from './partner-hotels';
+
+describe('partner hotels', () => {
+  it('are 16, each with a one-word key of its own, a name and a place in Tunisia', () => {
+    expect(PARTNER_HOTELS).toHaveLength(16);
+    expect(new Set(PARTNER_HOTELS.map((h) => h.key)).size).toBe(16);
+    for (const { key, label, place } of PARTNER_HOTELS) {
+      expect(key).toMatch(/^\S+$/);
+      expect(label.trim()).not.toBe('');
+      expect(place.markerLabel).toContain(label);
+      expect(place.lat).toBeGreaterThan(30);
+      expect(place.lat).toBeLessThan(37.6);
+      expect(place.lng).toBeGreaterThan(7.5);
+      expect(place.lng).toBeLessThan(11.7);
+      expect(Number.isInteger(place.zoom)).toBe(true);
+    }
+  });
+
+  it.each([[''], ['nowhere'], [null], [undefined]])('no place for the key %j', (key) => {
+    expect(partnerPlace(key)).toBeUndefined();
+  });
+});
+
+describe('the opener\'s hotel member', () => {
+  const record = { id: '3', nom: 'Marhaba Palace' } as HotelRecord;
+  it.each([
+    ['the side menu\'s parameters', { hotel: 1 }, 1],
+    ['the hotel page\'s record', record, undefined],
+    ['a text "1"', { hotel: '1' }, '1'],
+    ['no parameters', undefined, undefined],
+    ['null', null, undefined],
+  ])('%s', (_name, params, expected) => {
+    expect(openerHotel(params)).toBe(expected);
+  });
+});
+
+@Component({ selector: 'app-maps-view', template: '' })
+class StubMapsView {
+  readonly place = input.required<MapPlace>();
+}
+
+describe('MapPage', () => {
+  function open(opened: { page: object } | { modal: object }, lang: 'en' | 'fr' = 'en') {
+    const appNav = { presentModal: vi.fn(async () => ({})) };
+    const modal = { componentProps: { params: 'modal' in opened ? opened.modal : undefined }, dismiss: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestTranslations(lang),
+        { provide: AppNav, useValue: appNav },
+        { provide: MenuController, useValue: { open: vi.fn(), toggle: vi.fn() } },
+        { provide: NavController, useValue: { navigateBack: vi.fn() } },
+        'modal' in opened
+          ? { provide: IonModalToken, useValue: modal }
+          : { provide: NavParams, useValue: new NavParams({ params: opened.page }) },
+      ],
+    });
+    TestBed.overrideComponent(MapPage, { remove: { imports: [MapsView] }, add: { imports: [StubMapsView] } });
+    const fixture = TestBed.createComponent(MapPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const shownPlace = () => (fixture.debugElement.query((d) => d.componentInstance instanceof StubMapsView).componentInstance as StubMapsView).place();
+    return { fixture, page: fixture.componentInstance, el, appNav, modal, shownPlace };
+  }
+
+  it('as a page of its own shows the menu button, no close button, and the map on a place', () => {
+    const { el, page, shownPlace } = open({ page: { hotel: 1 } });
+    expect(page.hotel).toBe(1);
+    expect(el.querySelector('ion-header ion-menu-button')).not.toBeNull();
+    expect(el.querySelector('ion-header .close-button')).toBeNull();
+    expect(shownPlace()).toBe(page.map);
+    expect(partnerPlace(page.selectedHotel)).toBe(page.map);
+  });
+
+  it('over the hotel page shows the close button, which closes the modal and nothing else', async () => {
+    const hotel = { id: '3', nom: 'Marhaba Palace', area: 'Sousse' } as HotelRecord;
+    const { el, modal, appNav } = open({ modal: hotel });
+    expect(el.querySelector('ion-header ion-menu-button')).toBeNull();
+    (el.querySelector('ion-header .close-button') as HTMLElement).click();
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(modal.dismiss).toHaveBeenCalledWith(undefined);
+    expect(appNav.presentModal).not.toHaveBeenCalled();
+    // The record is left as the hotel page had it.
+    expect(hotel).toEqual({ id: '3', nom: 'Marhaba Palace', area: 'Sousse' });
+  });
+
+  it.each([
+    ['from the side menu', { page: { hotel: 1 } }],
+    ['over the hotel page', { modal: { id: '3' } }],
+  ] as const)('%s the search button opens the search modal without parameters', (_name, opened) => {
+    const { el, appNav, modal } = open(opened);
+    (el.querySelector('ion-header .search-button') as HTMLElement).click();
+    expect(appNav.presentModal).toHaveBeenCalledWith('SearchModal');
+    expect(appNav.presentModal.mock.calls[0]).toHaveLength(1);
+    expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['en', 'Hotels map', 'Hotel :'],
+    ['fr', 'Carte des hôtels', 'Hôtel :'],
+  ] as const)('in %s: title "%s", label "%s", the 16 names unchanged in built-in order', (lang, title, label) => {
+    const { el } = open({ page: { hotel: 1 } }, lang);
+    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+    const select = el.querySelector('ion-select') as HTMLIonSelectElement;
+    expect(select.label).toBe(label);
+    const options = Array.from(el.querySelectorAll('ion-select-option'));
+    expect(options.map((o) => o.textContent?.trim())).toEqual(PARTNER_HOTELS.map((h) => h.label));
+    expect(options.map((o) => (o as HTMLIonSelectOptionElement).value)).toEqual(PARTNER_HOTELS.map((h) => h.key));
+  });
+
+  it('each choice stores its key, then moves the map to that hotel, whatever came before', () => {
+    const { el, fixture, page, shownPlace } = open({ page: { hotel: 1 } });
+    const select = el.querySelector('ion-select') as HTMLElement;
+    for (const key of ['douz', 'france', 'douz', 'orangers']) {
+      const change = vi.spyOn(page, 'change');
+      select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: key } }));
+      fixture.detectChanges();
+      expect(change).toHaveBeenCalledTimes(1);
+      expect(page.selectedHotel).toBe(key);
+      expect(page.map).toBe(partnerPlace(key));
+      expect(shownPlace()).toBe(partnerPlace(key));
+      change.mockRestore();
+    }
+  });
+});

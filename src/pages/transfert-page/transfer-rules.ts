@@ -1,0 +1,105 @@
+// What the transfer page decides on its own: the passenger band of the price,
+// which stations it offers, whether a price means "available", the total and
+// the date checks of a validation or a booking.
+import { startOfDay } from '../../shared/dates';
+import { cutAtDot, roundMillimes, toNumber, wholePart } from '../../shared/money';
+
+/** One transfer station as the stations reply holds it. */
+export interface TransferPlace {
+  id?: string | number;
+  nom?: string;
+  [member: string]: unknown;
+}
+
+/** The first element of the price reply. */
+export interface TransferQuote {
+  price?: unknown;
+  [member: string]: unknown;
+}
+
+/** A leg's price as the server gave it: a number or a decimal text. */
+export type LegPrice = number | string;
+
+export type PriceBand = 'price1' | 'price2' | 'price3' | 'price4';
+
+export const PASSENGER_COUNTS: readonly number[] = Array.from({ length: 15 }, (_, i) => i + 1);
+
+/** The server prices 1, 2, 3, and 4 or more passengers. */
+export function passengerBand(passengers: unknown): PriceBand {
+  const band = Math.min(4, Math.max(1, wholePart(passengers)));
+  return `price${band}` as PriceBand;
+}
+
+/** The stations both selects offer: nameless ones left out, reply order kept. */
+export function offeredStations(result: readonly unknown[]): TransferPlace[] {
+  return result.filter(
+    (place): place is TransferPlace => typeof place === 'object' && place !== null && (place as TransferPlace).nom !== '',
+  );
+}
+
+/** The records whose member equals the value, both read as text (a station id 7 matches "7"). */
+export function AccessbyName<T extends object>(list: readonly T[] | null | undefined, value: unknown, member: string): T[] {
+  if (!list || value === null || value === undefined) {
+    return [];
+  }
+  const wanted = String(value);
+  return list.filter((record) => {
+    const own = (record as Record<string, unknown>)[member];
+    return own !== null && own !== undefined && String(own) === wanted;
+  });
+}
+
+/** A price the page can show, test and add up: a number or a decimal text, never negative. */
+export function readablePrice(price: unknown): price is LegPrice {
+  if (typeof price === 'number') {
+    return Number.isFinite(price) && price >= 0;
+  }
+  return typeof price === 'string' && /^\d+(\.\d+)?$/.test(price);
+}
+
+/** The digits before a text's first non-digit, or a number's whole part; null when there are none. */
+export function leadingWholeNumber(price: LegPrice): number | null {
+  if (typeof price === 'number') {
+    return Math.trunc(price);
+  }
+  const digits = /^\d+/.exec(price);
+  return digits ? Number(digits[0]) : null;
+}
+
+/** Below one dinar a transfer is not offered. */
+export function transferAvailable(price: LegPrice): boolean {
+  return leadingWholeNumber(price) !== 0;
+}
+
+/** A return costs two legs, as a plain amount; a one-way total is the leg's price as received. */
+export function transferTotal(legPrice: LegPrice, isReturn: boolean): LegPrice {
+  return isReturn ? roundMillimes(2 * toNumber(legPrice)) : legPrice;
+}
+
+/** The booking sends whole dinars: the total's text up to its first ".". */
+export function totalSent(total: LegPrice): string {
+  return cutAtDot(total);
+}
+
+export type DateProblem = 'missing' | 'order';
+
+/** Both days for a return, the departure for a one-way; a return at least a day after the departure. */
+export function legDatesProblem(departure: Date | null, returnDay: Date | null, isReturn: boolean): DateProblem | null {
+  if (!departure || (isReturn && !returnDay)) {
+    return 'missing';
+  }
+  if (isReturn && returnDay && !(startOfDay(departure).getTime() < startOfDay(returnDay).getTime())) {
+    return 'order';
+  }
+  return null;
+}
+
+/** "HH:mm" of a time picker's value ("2025-03-05T14:30:00", "14:30"); undefined without one. */
+export function timeText(value: unknown): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  if (typeof text !== 'string') {
+    return undefined;
+  }
+  const m = /(?:^|T)(\d{2}):(\d{2})/.exec(text);
+  return m ? `${m[1]}:${m[2]}` : undefined;
+}

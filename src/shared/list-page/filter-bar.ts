@@ -1,0 +1,55 @@
+import { Component, computed, input, model, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FilterSelect } from './filter-selects';
+
+/**
+ * The list pages' filter bar, under the title in the page header: a search
+ * field, a row of selects whose "ALL" entry is the empty text, and the
+ * "ACTIVATE FILTER" switch. The selects show and set members of the page
+ * itself; changing one calls nothing, the switch sets `filter` then flips.
+ */
+@Component({
+  selector: 'app-filter-bar',
+  templateUrl: './filter-bar.html',
+  styleUrl: './filter-bar.scss',
+  imports: [FormsModule, IonToolbar, IonSearchbar, IonGrid, IonRow, IonCol, IonItem, IonSelect, IonSelectOption, IonToggle, TranslatePipe],
+})
+export class FilterBar<P extends object> {
+  /** The page whose members the selects show and set. */
+  readonly host = input.required<P>();
+  readonly selects = input.required<readonly FilterSelect<P>[]>();
+  /** The value of the "ALL" entries: the page's never-set member, so the empty text. */
+  readonly undef = input<string | undefined>();
+  readonly formName = input<string | undefined>();
+  readonly filter = model<boolean | undefined>();
+
+  /** Each input into the search field, with its event. */
+  readonly searchInput = output<Event>();
+  /** After each change of the switch, once `filter` holds the new state. */
+  readonly flipped = output<void>();
+
+  protected readonly columnSize = computed(() => String(12 / Math.max(1, this.selects().length)));
+
+  protected valueOf(select: FilterSelect<P>): unknown {
+    return this.host()[select.member];
+  }
+
+  protected choose(select: FilterSelect<P>, value: unknown): void {
+    (this.host() as Record<string, unknown>)[select.member] = value;
+  }
+
+  protected flip(state: boolean): void {
+    this.filter.set(state);
+    this.flipped.emit();
+  }
+}

@@ -1,0 +1,168 @@
+// What the list pages show: the search text narrows at once; the criteria of
+// the selects narrow only as they stood at the last flip of the switch. The
+// server's numbers often come as text, so they are read before comparing.
+
+/** Lower case without accents, so "hôtel" finds "Hotel". */
+export function foldText(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+/** A number held as a number or as decimal text; NaN when there is none. */
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    return Number(value.trim());
+  }
+  return NaN;
+}
+
+/** Days of a duration by its first word: "1/2 jour" is 0.5, "0.5" too, "3 jours" 3. */
+export function durationDays(value: unknown): number {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    return NaN;
+  }
+  const first = String(value).trim().split(/\s+/)[0] ?? '';
+  const fraction = /^(\d+)\/(\d+)$/.exec(first);
+  if (fraction) {
+    return Number(fraction[1]) / Number(fraction[2]);
+  }
+  return readNumber(first);
+}
+
+/** A criterion as its select holds it: unset and "ALL" are both the empty text. */
+export function criterionText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value).trim();
+}
+
+/** Whether a record passes one chosen (never empty) criterion. */
+export type CriterionRule<T> = (record: T, chosen: string) => boolean;
+
+export interface ListRules<T, K extends string> {
+  /** The texts the search field looks in. */
+  searchFields(record: T): readonly unknown[];
+  criteria: Readonly<Record<K, CriterionRule<T>>>;
+}
+
+/** The criteria applied, by name; the empty text narrows nothing. */
+export type Criteria<K extends string> = Readonly<Partial<Record<K, string>>>;
+
+/** The same id or count: "3" and 3 alike; texts that are no numbers compare as folded text. */
+export function sameValue<T>(field: (record: T) => unknown): CriterionRule<T> {
+  return (record, chosen) => {
+    const value = field(record);
+    const a = readNumber(chosen);
+    const b = readNumber(value);
+    if (Number.isFinite(a) && Number.isFinite(b)) {
+      return a === b;
+    }
+    return foldText(criterionText(value)) === foldText(chosen);
+  };
+}
+
+/** The same number of days ("1/2" and "0.5" are both half a day). */
+export function sameDuration<T>(field: (record: T) => unknown): CriterionRule<T> {
+  return (record, chosen) => {
+    const days = durationDays(chosen);
+    return Number.isFinite(days) && days === durationDays(field(record));
+  };
+}
+
+/** "-150 TD": priced at most 150. A price that does not read as a number is left out. */
+export function priceAtMost<T>(field: (record: T) => unknown): CriterionRule<T> {
+  return (record, chosen) => {
+    const limit = readNumber(chosen);
+    const price = readNumber(field(record));
+    return Number.isFinite(limit) && Number.isFinite(price) && price <= limit;
+  };
+}
+
+/** None while the switch is off; otherwise the selects as they stand. */
+export function appliedCriteria<K extends string>(filter: boolean | undefined, chosen: Partial<Record<K, unknown>>): Criteria<K> {
+  if (!filter) {
+    return {} as Criteria<K>;
+  }
+  const applied: Partial<Record<K, string>> = {};
+  for (const key of Object.keys(chosen) as K[]) {
+    applied[key] = criterionText(chosen[key]);
+  }
+  return applied;
+}
+
+/** The records that match the search text (case and accents aside) and every criterion; list order kept. */
+export function visibleRecords<T, K extends string>(
+  all: readonly T[],
+  search: string,
+  criteria: Criteria<K>,
+  rules: ListRules<T, K>,
+): T[] {
+  const words = foldText(search).trim();
+  const chosen = (Object.keys(criteria) as K[]).filter((key) => criteria[key] !== '' && criteria[key] !== undefined);
+  return all.filter((record) => {
+    if (record === null || typeof record !== 'object') {
+      return false;
+    }
+    if (!chosen.every((key) => rules.criteria[key](record, criteria[key] as string))) {
+      return false;
+    }
+    return words === '' || rules.searchFields(record).some((field) => foldText(field).includes(words));
+  });
+}
+
+/** The value a search field holds: the field itself or an input event's target. */
+export function searchText(field: unknown): string {
+  const value = (field as { value?: unknown } | null | undefined)?.value;
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A list page's narrowing: the search applies at once, the criteria at each flip. */
+export class FilteredList<T, K extends string> {
+  private all: readonly T[] = [];
+  private search = '';
+  private criteria = {} as Criteria<K>;
+
+  constructor(private readonly rules: ListRules<T, K>) {}
+
+  setAll(list: readonly T[]): T[] {
+    this.all = Array.isArray(list) ? list : [];
+    return this.shown();
+  }
+
+  /** The whole list, whatever is narrowed. */
+  records(): readonly T[] {
+    return this.all;
+  }
+
+  setSearch(text: string): T[] {
+    this.search = text;
+    return this.shown();
+  }
+
+  /** The switch has changed: take the selects as they stand now. */
+  flip(filter: boolean | undefined, chosen: Partial<Record<K, unknown>>): T[] {
+    this.criteria = appliedCriteria(filter, chosen);
+    return this.shown();
+  }
+
+  shown(): T[] {
+    return visibleRecords(this.all, this.search, this.criteria, this.rules);
+  }
+}
+
+/** Excursions and circuits: searched by title, narrowed by duration, price and theme. */
+export type ProductCriterion = 'duration' | 'price' | 'theme';
+
+export function productRules<T extends { titre?: unknown; duree?: unknown; theme?: unknown }>(
+  price: (record: T) => unknown,
+): ListRules<T, ProductCriterion> {
+  return {
+    searchFields: (record) => [record.titre],
+    criteria: {
+      duration: sameDuration((record: T) => record.duree),
+      price: priceAtMost(price),
+      theme: sameValue((record: T) => record.theme),
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import { Component, input } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * A card of the excursion and circuit lists: the picture straight from the
+ * image host, the title, "DURATION : " and the duration, and the price as
+ * the page writes it. The page binds the tap to the card itself.
+ */
+@Component({
+  selector: 'app-product-card',
+  template: `
+    <ion-card class="product-card">
+      <img class="product-picture" [src]="picture()" alt="" />
+      <ion-item lines="none">
+        <ion-label>
+          <h2 class="product-title">{{ titre() }}</h2>
+          <p class="product-duration">{{ 'DURATION' | translate }} : {{ duree() }}</p>
+        </ion-label>
+        <span slot="end" class="product-price">{{ price() }}</span>
+      </ion-item>
+    </ion-card>
+  `,
+  styles: `
+    :host {
+      display: block;
+      cursor: pointer;
+    }
+    .product-picture {
+      display: block;
+      width: 100%;
+      max-height: 200px;
+      object-fit: cover;
+    }
+    .product-price {
+      color: var(--ion-color-orange);
+      font-weight: bold;
+      white-space: nowrap;
+    }
+  `,
+  imports: [IonCard, IonItem, IonLabel, TranslatePipe],
+})
+export class ProductCard {
+  readonly picture = input.required<string>();
+  readonly titre = input<unknown>();
+  readonly duree = input<unknown>();
+  /** Already written: cut and with its unit, or as received. */
+  readonly price = input<string>('');
+}

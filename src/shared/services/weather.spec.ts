@@ -1,0 +1,67 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { outsideFailure } from './outside-request';
+import { CurrentWeather, readCurrentWeather, weatherAddress, weatherIcon } from './weather';
+
+const reply = (): CurrentWeather & Record<string, unknown> => ({
+  location: { country: 'Tunisia' },
+  current: { condition: { text: 'Sunny', icon: '//cdn.test/64x64/day/113.png' }, temp_c: 21, humidity: 64 },
+  extra: 'kept',
+});
+
+describe('weather service reply', () => {
+  it.each([
+    [{ url: 'http://weather.test/current.json', key: '', place: 'Tunis' }, 'fr', 'http://weather.test/current.json?q=Tunis&lang=fr'],
+    [{ url: 'http://weather.test/current.json', key: 'K1', place: 'Sidi Bou Said' }, 'en', 'http://weather.test/current.json?key=K1&q=Sidi%20Bou%20Said&lang=en'],
+  ])('asks %o in %s at %s', (service, lang, address) => {
+    expect(weatherAddress(service, lang)).toBe(address);
+  });
+
+  it('hands back the decoded reply itself', () => {
+    const body = reply();
+    expect(readCurrentWeather(body)).toBe(body);
+  });
+
+  /** The reply with the member at `path` set to `value`, or removed. */
+  const changed = (path: string[], value?: unknown) => {
+    const r = reply() as Record<string, unknown>;
+    let node = r;
+    for (const key of path.slice(0, -1)) node = node[key] as Record<string, unknown>;
+    const last = path[path.length - 1] as string;
+    if (value === undefined) delete node[last];
+    else node[last] = value;
+    return r;
+  };
+
+  it.each([
+    ['no reply', null],
+    ['no location', changed(['location'])],
+    ['no country', changed(['location', 'country'])],
+    ['no current', changed(['current'])],
+    ['no condition', changed(['current', 'condition'])],
+    ['no condition text', changed(['current', 'condition', 'text'])],
+    ['no icon', changed(['current', 'condition', 'icon'])],
+    ['no temperature', changed(['current', 'temp_c'])],
+    ['a temperature as text', changed(['current', 'temp_c'], '21')],
+    ['no humidity', changed(['current', 'humidity'])],
+  ])('fails on a reply with %s', (_name, body) => {
+    expect(() => readCurrentWeather(body)).toThrow();
+  });
+
+  it('puts "http:" before the icon exactly as received', () => {
+    expect(weatherIcon('//cdn.test/64x64/day/113.png')).toBe('http://cdn.test/64x64/day/113.png');
+  });
+});
+
+describe('outside service failures', () => {
+  it.each([
+    ['a 500 reply', new HttpErrorResponse({ status: 500, url: 'u' }), 500],
+    ['a 404 reply', new HttpErrorResponse({ status: 404, url: 'u' }), 404],
+    ['no reply', new HttpErrorResponse({ status: 0, url: 'u' }), 0],
+    ['a body that is not JSON', new HttpErrorResponse({ status: 200, url: 'u', error: { error: new SyntaxError('x') } }), undefined],
+    ['something else', new Error('odd'), 0],
+  ])('%s gives status %s', (_name, err, status) => {
+    const failure = outsideFailure('http://x.test/a', err);
+    expect(failure.status).toBe(status);
+    expect(failure.message).toContain('http://x.test/a');
+  });
+});
