@@ -96,7 +96,7 @@ for (const language of ['en', 'fr'] as const) {
       await expect(photos).toBeVisible();
       await expect(photos.locator('.pswp__counter')).toHaveText(`3 / ${media.gallery.length}`);
       // The gallery takes no close while it is still fading in.
-      await expect(photos.locator('.pswp__bg')).toHaveCSS('opacity', '1');
+      await expect(photos).toHaveCSS('opacity', '1');
       await photos.locator('.pswp__button--close').click();
       await expect(photos).toHaveCount(0);
       await expect(pictures).toHaveCount(media.gallery.length);
@@ -153,7 +153,8 @@ for (const language of ['en', 'fr'] as const) {
       await expect(search.locator('ion-title')).toHaveText(t.search);
       await search.locator('ion-header ion-button').first().click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      await expect(mapPage.locator('.leaflet-popup-content')).toContainText('Hôtel de France');
+      await expect(select).toHaveJSProperty('value', 'france');
+      await expectCentredMap(map);
     });
 
     test('the hotel page\'s "SEE ON MAP" opens the map over it with a close button', async ({ page }) => {

@@ -27,7 +27,7 @@ import { LoadingIndicator } from '../../shared/loading';
 import { ModalFrame } from '../../shared/modal-frame';
 import { moneyText, wholePart } from '../../shared/money';
 import { injectPageParams } from '../../shared/navigation';
-import { BookingConfirmationReply, BookingOption, CircuitReservationModalParams, CustomerDetails } from '../../shared/records';
+import { BookingConfirmationReply, BookingOption, CircuitReservationModalParams } from '../../shared/records';
 import { AgencyServer, ENDPOINTS } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
 import {
@@ -40,6 +40,7 @@ import {
   optionIsSet,
   preselectedOption,
 } from './booking';
+import { CustomerDetailsHost } from '../../shared/customer-form/customer-details-host';
 
 addIcons({ close, 'all-done': checkmarkDoneOutline });
 
@@ -64,7 +65,7 @@ export class CurrentBookingProduct {
     IonItem, IonLabel, IonSelect, IonSelectOption, IonBadge, CustomerForm, TranslatePipe,
   ],
 })
-export class CircuitReservationModal implements CustomerDetails, AfterViewInit, OnDestroy {
+export class CircuitReservationModal extends CustomerDetailsHost implements AfterViewInit, OnDestroy {
   readonly params = injectPageParams<CircuitReservationModalParams>();
   private readonly frame = new ModalFrame();
   private readonly server = inject(AgencyServer);
@@ -87,22 +88,13 @@ export class CircuitReservationModal implements CustomerDetails, AfterViewInit, 
   isValid = false;
   readonly FormP = viewChild(IonContent);
 
-  civilite?: string;
-  nom?: string;
-  prenom?: string;
-  email?: string;
-  tel?: string;
-  adresse?: string;
-  code_postal?: string;
-  pays?: string;
-  ville?: string;
-
   protected readonly passengerCounts = PASSENGER_COUNTS;
 
   private picker?: DatePicker;
   private bookingInFlight = false;
 
   constructor() {
+    super();
     this.ReservationInfo = this.params ?? { Circuit: { titre: '', min_price: '' }, options: [] };
     this.ReservationInfo.Circuit ??= { titre: '', min_price: '' };
     this.current.ReservationInfo = this.ReservationInfo;

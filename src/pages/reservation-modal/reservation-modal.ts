@@ -30,7 +30,7 @@ import { PageErrorAlert } from '../../shared/error-alert';
 import { ModalFrame } from '../../shared/modal-frame';
 import { moneyText, wholePart } from '../../shared/money';
 import { injectPageParams } from '../../shared/navigation';
-import { BookingConfirmationReply, CustomerDetails, HotelRecord } from '../../shared/records';
+import { BookingConfirmationReply, HotelRecord } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, contentHeader } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
 import { hotelBookingFields } from './booking-query';
@@ -50,6 +50,7 @@ import {
   stayPossible,
   totalPrice,
 } from './pricing';
+import { CustomerDetailsHost } from '../../shared/customer-form/customer-details-host';
 
 addIcons({ close, calendar, 'done-all': checkmarkDone, 'md-arrow-round-forward': arrowForwardCircle });
 
@@ -71,7 +72,7 @@ interface QuotedStay {
     IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonBadge, IonCheckbox, CustomerForm, TranslatePipe,
   ],
 })
-export class ReservationModal implements CustomerDetails, AfterViewInit, OnDestroy {
+export class ReservationModal extends CustomerDetailsHost implements AfterViewInit, OnDestroy {
   private readonly frame = new ModalFrame();
   private readonly server = inject(AgencyServer);
   private readonly store = inject(LocalStore);
@@ -98,16 +99,6 @@ export class ReservationModal implements CustomerDetails, AfterViewInit, OnDestr
   readonly contentHeader = contentHeader();
   readonly FormP = viewChild(IonContent);
 
-  civilite?: string;
-  nom?: string;
-  prenom?: string;
-  email?: string;
-  tel?: string;
-  adresse?: string;
-  code_postal?: string;
-  pays?: string;
-  ville?: string;
-
   protected readonly roomCounts = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 
   private startPicker?: DatePicker;
@@ -121,6 +112,7 @@ export class ReservationModal implements CustomerDetails, AfterViewInit, OnDestr
   private bookingInFlight = false;
 
   constructor() {
+    super();
     this.ReservationInfo = injectPageParams<ReservationModalParams>() ?? ({ Hotel: {} as HotelRecord } as ReservationModalParams);
     this.Hotel = this.ReservationInfo.Hotel ?? ({} as HotelRecord);
     this.options = Array.isArray(this.ReservationInfo.options) ? this.ReservationInfo.options : undefined;

@@ -28,7 +28,7 @@ import { endDaySelectable, startDaySelectable } from '../../shared/dates';
 import { APP_CLOCK } from '../../shared/detail-openers';
 import { registerSwiper } from '../../shared/detail-layout/detail-layout';
 import { PageErrorAlert } from '../../shared/error-alert';
-import { BookingConfirmationReply, CustomerDetails } from '../../shared/records';
+import { BookingConfirmationReply } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, RequestFailure } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
 import { englishDate } from './english-date';
@@ -48,6 +48,7 @@ import {
   transferAvailable,
   transferTotal,
 } from './transfer-rules';
+import { CustomerDetailsHost } from '../../shared/customer-form/customer-details-host';
 
 addIcons({ 'ios-flag': flag, calendar, 'done-all': checkmarkDone });
 
@@ -65,7 +66,7 @@ const DATE_FORMAT = 'd/m/Y';
     CustomerForm, TranslatePipe,
   ],
 })
-export class TransfertPage implements CustomerDetails, AfterViewInit, OnDestroy {
+export class TransfertPage extends CustomerDetailsHost implements AfterViewInit, OnDestroy {
   private readonly server = inject(AgencyServer);
   private readonly store = inject(LocalStore);
   private readonly alerts = inject(AlertController);
@@ -92,16 +93,6 @@ export class TransfertPage implements CustomerDetails, AfterViewInit, OnDestroy 
   Accepted = false;
   readonly FormP = viewChild(IonContent);
 
-  civilite?: string;
-  nom?: string;
-  prenom?: string;
-  email?: string;
-  tel?: string;
-  adresse?: string;
-  code_postal?: string;
-  pays?: string;
-  ville?: string;
-
   protected readonly slides = ['assets/splash/Tr1.png', 'assets/splash/Tr2.png', 'assets/splash/Tr3.png'];
 
   private departurePicker?: DatePicker;
@@ -111,6 +102,7 @@ export class TransfertPage implements CustomerDetails, AfterViewInit, OnDestroy 
   private bookingInFlight = false;
 
   constructor() {
+    super();
     void registerSwiper();
   }
 
