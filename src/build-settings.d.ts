@@ -2,3 +2,5 @@
 declare const MAPS_API_KEY: string;
 declare const CLOUD_APP_ID: string;
 declare const PUSH_SENDER_ID: string;
+declare const RATES_API_KEY: string;
+declare const WEATHER_API_KEY: string;

@@ -19,7 +19,7 @@ export const environment: AppSettings = {
     fax: '+216 00 000 001',
     postalAddress: 'Avenue Habib Bourguiba, Tunis',
   },
-  exchangeRates: { url: 'https://rates.agency.example/latest', key: '' },
-  weather: { url: 'https://weather.agency.example/v1/current.json', key: '', place: 'Tunis' },
+  exchangeRates: { url: 'https://rates.agency.example/latest', key: RATES_API_KEY },
+  weather: { url: 'https://weather.agency.example/v1/current.json', key: WEATHER_API_KEY, place: 'Tunis' },
   appName: 'Tunisia Travel',
 };
