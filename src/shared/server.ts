@@ -2,6 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_SETTINGS } from '../app/config/settings';
+import { Endpoint } from './endpoints';
 import { QueryFields, bookingQuery, catalogueQuery } from './query';
 
 /** The one extra header some scripts expect, exactly as they expect it. */
@@ -12,29 +13,8 @@ export function contentHeader(): HttpHeaders {
   return new HttpHeaders({ 'Content-Type': CONTENT_HEADER_VALUE });
 }
 
-export interface Endpoint {
-  readonly path: string;
-  readonly form: 'catalogue' | 'booking';
-  /** Whether the request carries `contentHeader`. */
-  readonly header: boolean;
-}
-
-export const ENDPOINTS = {
-  listHotels: { path: '/android/new/ListHotels.php', form: 'catalogue', header: true },
-  hotelById: { path: '/android/new/HotelById.php', form: 'catalogue', header: true },
-  listExcursions: { path: '/android/new/ListIconExcursion.php', form: 'catalogue', header: true },
-  excursionRates: { path: '/android/new/ExcursionRatesByID.php', form: 'catalogue', header: false },
-  excursionThemes: { path: '/android/new/ExcursionTheme.php', form: 'catalogue', header: true },
-  listCircuits: { path: '/android/new/ListIconCircuit.php', form: 'catalogue', header: true },
-  roomOptions: { path: '/android/Chambre.php', form: 'catalogue', header: true },
-  stayQuote: { path: '/android/new/BasePriceHotel.php', form: 'catalogue', header: true },
-  hotelBooking: { path: '/android/confirmation_hotel.php', form: 'booking', header: false },
-  singleSupplement: { path: '/android/new/ExcursCircuiSuppl.php', form: 'catalogue', header: false },
-  excursionBooking: { path: '/android/confirmation_excursion.php', form: 'booking', header: false },
-  transferPlaces: { path: '/android/TransfertPlaces.php', form: 'catalogue', header: false },
-  transferPrice: { path: '/android/TransfertPrice.php', form: 'catalogue', header: false },
-  transferBooking: { path: '/android/confirmation_transfert.php', form: 'booking', header: false },
-} as const satisfies Record<string, Endpoint>;
+export { ENDPOINTS } from './endpoints';
+export type { Endpoint } from './endpoints';
 
 /**
  * What a failed request hands to a page's `error`: `status` is the HTTP

@@ -14,12 +14,12 @@ import { PageErrorAlert } from '../../shared/error-alert';
 import { PhotoGallery } from '../../shared/gallery/gallery';
 import { LoadingIndicator } from '../../shared/loading';
 import { ImageEntry } from '../../shared/records';
-import { AgencyServer, Endpoint } from '../../shared/server';
+import { AgencyServer, Endpoint, ENDPOINTS } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
 import { galleryPhotos } from '../hotel-page/hotel-view';
 
 /** The gallery's pictures: a list of our own beside the agency's catalogue. */
-export const GALLERY: Endpoint = { path: '/android/new/ListGallery.php', form: 'catalogue', header: false };
+export const GALLERY: Endpoint = ENDPOINTS.gallery;
 
 @Component({
   selector: 'page-gallery-page',

@@ -14,12 +14,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_SETTINGS } from '../../app/config/settings';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { VideoPlayer } from '../../shared/platform/video-player';
-import { AgencyServer, Endpoint } from '../../shared/server';
+import { AgencyServer, Endpoint, ENDPOINTS } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
 import { GuidedVisitRow, videoAddress, videoTitle } from './guided-videos';
 
 /** The guided-visit videos: a list of our own beside the agency's catalogue. */
-export const GUIDED_VIDEOS: Endpoint = { path: '/android/new/ListVideos.php', form: 'catalogue', header: false };
+export const GUIDED_VIDEOS: Endpoint = ENDPOINTS.guidedVideos;
 
 export interface GuidedVisitVideo {
   titre: string;

@@ -1,8 +1,8 @@
 // The agency's promotions, as the promotions page shows them.
-import type { Endpoint } from '../../shared/server';
+import { ENDPOINTS, Endpoint } from '../../shared/endpoints';
 
 /** The agency server's promotions list (`id_lang`), a `ResultEnvelope` of `Promotion`. */
-export const PROMOTIONS: Endpoint = { path: '/android/new/ListPromos.php', form: 'catalogue', header: false };
+export const PROMOTIONS: Endpoint = ENDPOINTS.promotions;
 
 /** One promotion; members other than these five travel along untouched. */
 export interface Promotion {
