@@ -1,13 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { choose, openFromHome } from './steps';
-
-const SERVER = `http://localhost:${process.env['DEMO_PORT'] ?? 3000}`;
-
-interface LoggedRequest {
-  path: string;
-  rawQuery: string;
-  status: number;
-}
+import {
+  LoggedRequest, SERVER, calendarDay, choose, fillCustomer, inDays, openFromHome, pickDay, serverRequests, toConfirmation,
+} from './steps';
 
 const TEXTS = {
   en: {
@@ -44,10 +38,6 @@ async function openCircuit(page: Page, t: Texts, titre: string): Promise<Locator
   return detail;
 }
 
-const inDays = (n: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-};
 /** The first day after today that falls on one of these weekdays (0 = Sunday). */
 const nextWeekday = (weekdays: number[]) => {
   for (let n = 1; ; n++) {
@@ -59,32 +49,6 @@ const nextWeekday = (weekdays: number[]) => {
 const pad = (n: number) => String(n).padStart(2, '0');
 /** dd/mm/yyyy: how the field shows a day, and how both test locales write it. */
 const dayMonthYear = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const ariaLabel = (d: Date) => `${d.toLocaleString('en-US', { month: 'long' })} ${d.getDate()}, ${d.getFullYear()}`;
-
-async function calendarDay(page: Page, field: Locator, day: Date): Promise<Locator> {
-  await field.click();
-  const calendar = page.locator('.flatpickr-calendar.open');
-  await expect(calendar).toBeVisible();
-  const cell = calendar.locator(`.flatpickr-day[aria-label="${ariaLabel(day)}"]:not(.prevMonthDay):not(.nextMonthDay)`);
-  for (let i = 0; i < 3 && (await cell.count()) === 0; i++) {
-    await calendar.locator('.flatpickr-next-month').click();
-  }
-  return cell;
-}
-
-async function pickDay(page: Page, field: Locator, day: Date): Promise<void> {
-  const cell = await calendarDay(page, field, day);
-  await expect(cell).not.toHaveClass(/flatpickr-disabled/);
-  await cell.click();
-  await expect(page.locator('.flatpickr-calendar.open')).toHaveCount(0);
-  await expect(field).toHaveValue(dayMonthYear(day));
-}
-
-async function serverRequests(page: Page): Promise<LoggedRequest[]> {
-  const reply = await page.request.get(`${SERVER}/demo/requests`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
-}
-
 async function openBooking(page: Page, detail: Locator): Promise<Locator> {
   await detail.locator('.cart-button').click();
   const modal = page.locator('ion-modal page-circuit-reservation-modal');
@@ -99,15 +63,6 @@ const CUSTOMER_QUERY =
   '?&civilite=Mr&nom=Ben%20Salah%20%26%20Fils&prenom=%C3%89ric&tel=%2B216%2022%20333%20444' +
   '&email=eric%2Btest%40example.tn&adresse=5%20rue%20%237%20%3D%20centre&code_postal=4000&ville=Sousse&pays=Tunisie';
 
-async function fillCustomer(page: Page, form: Locator): Promise<void> {
-  await choose(page, form.locator('ion-select[name="civilite"]'), 'Mr');
-  const inputs = form.locator('ion-input input');
-  await expect(inputs).toHaveCount(CUSTOMER.length);
-  for (const [i, value] of CUSTOMER.entries()) {
-    await inputs.nth(i).fill(value);
-  }
-}
-
 /** One booking request received, with the customer and then `rest`; no agency request refused. */
 function expectOneBooking(requests: LoggedRequest[], rest: string): void {
   const bookings = requests.filter((r) => r.path === '/android/confirmation_excursion.php');
@@ -115,17 +70,22 @@ function expectOneBooking(requests: LoggedRequest[], rest: string): void {
   expect(requests.filter((r) => r.path.startsWith('/android/') && r.status !== 200)).toEqual([]);
 }
 
-/** Sends the booking and opens its confirmation page; the booking screen stays. */
-async function confirm(page: Page, modal: Locator, t: Texts): Promise<Page> {
+/**
+ * Picks the day, shows the customer form with the total, fills it in, sends
+ * the booking and opens its confirmation page; the booking screen stays.
+ */
+async function book(page: Page, modal: Locator, t: Texts, day: Date, total: number): Promise<Page> {
+  const field = modal.locator('#datepicker');
+  await pickDay(page, field, day);
+  await expect(field).toHaveValue(dayMonthYear(day));
+  await modal.locator('.validate-button').click();
   const form = modal.locator('app-customer-form');
+  await expect(form.locator('.total')).toHaveText(`${total} ${t.unit}`);
+  await fillCustomer(page, form, CUSTOMER);
   await form.locator('ion-button').click();
-  const fewSteps = page.locator('ion-alert', { hasText: t.fewSteps });
-  await expect(fewSteps).toBeVisible();
+  await expect(page.locator('ion-alert', { hasText: t.fewSteps })).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const popup = page.context().waitForEvent('page');
-  await fewSteps.locator('button', { hasText: t.continue }).click();
-  const confirmation = await popup;
-  await confirmation.waitForLoadState();
+  const confirmation = await toConfirmation(page, t);
   await expect(form.locator('.total')).toBeVisible();
   return confirmation;
 }
@@ -171,17 +131,10 @@ for (const language of ['en', 'fr'] as const) {
 
       await choose(page, modal.locator('ion-select.option-select'), 'Carthage et Sidi Bou Saïd/Adulte');
       await expect(modal.locator('.final-price')).toHaveText('55 DT');
-      // The label is read as a pattern.
-      await choose(page, modal.locator('ion-select.persons-select'), '9\\+');
+      await choose(page, modal.locator('ion-select.persons-select'), '9+');
       await expect(modal.locator('.final-price')).toHaveText('405 DT');
       const day = inDays(3);
-      await pickDay(page, modal.locator('#datepicker'), day);
-      await modal.locator('.validate-button').click();
-
-      const form = modal.locator('app-customer-form');
-      await expect(form.locator('.total')).toHaveText(`405 ${t.unit}`);
-      await fillCustomer(page, form);
-      const confirmation = await confirm(page, modal, t);
+      const confirmation = await book(page, modal, t, day, 405);
       await expect(confirmation.locator('#booking-product')).toHaveText('Carthage et Sidi Bou Saïd – Carthage et Sidi Bou Saïd/Adulte');
 
       const requests = await serverRequests(page);
@@ -212,13 +165,7 @@ for (const language of ['en', 'fr'] as const) {
       await modal.locator('.form-heading').click();
       await expect(page.locator('.flatpickr-calendar.open')).toHaveCount(0);
       const day = nextWeekday([1, 4]);
-      await pickDay(page, field, day);
-      await modal.locator('.validate-button').click();
-
-      const form = modal.locator('app-customer-form');
-      await expect(form.locator('.total')).toHaveText(`560 ${t.unit}`);
-      await fillCustomer(page, form);
-      const confirmation = await confirm(page, modal, t);
+      const confirmation = await book(page, modal, t, day, 560);
       await expect(confirmation.locator('#booking-product')).toHaveText('Le grand Sud saharien – Chambre double/Adulte');
 
       const requests = await serverRequests(page);
@@ -230,6 +177,7 @@ for (const language of ['en', 'fr'] as const) {
       const detail = await openCircuit(page, t, t.djerba);
       const modal = await openBooking(page, detail);
       await pickDay(page, modal.locator('#datepicker'), nextWeekday([6]));
+      await expect(modal.locator('#datepicker')).toHaveValue(dayMonthYear(nextWeekday([6])));
       await modal.locator('.validate-button').click();
       await page.route('**/android/confirmation_excursion.php*', (route) => route.fulfill({ status: 500, body: 'down' }));
       await modal.locator('app-customer-form ion-button').click();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { SERVER } from './steps';
 
-const SERVER = `http://localhost:${process.env['DEMO_PORT'] ?? 3000}`;
 const HEADER = 'application/x-www-form-urlencoded; charset=UTF-8; application/json';
 
 test('the built app starts on its first screen with texts from the translation table', async ({ page }) => {

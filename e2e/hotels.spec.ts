@@ -1,14 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { activeSlide } from './app-steps';
-import { choose, openFromHome } from './steps';
-
-const SERVER = `http://localhost:${process.env['DEMO_PORT'] ?? 3000}`;
-
-interface LoggedRequest {
-  path: string;
-  rawQuery: string;
-  status: number;
-}
+import {
+  SERVER, activeSlide, choose, dayText, fillCustomer, inDays, openFromHome, pickDay, serverRequests, toConfirmation,
+} from './steps';
 
 const TEXTS = {
   en: {
@@ -35,32 +28,6 @@ async function openHotel(page: Page, list: Locator, name: string): Promise<Locat
   return hotelPage;
 }
 
-const inDays = (n: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-};
-const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const ariaLabel = (d: Date) => `${d.toLocaleString('en-US', { month: 'long' })} ${d.getDate()}, ${d.getFullYear()}`;
-
-/** Opens the field's calendar and picks the day, moving on a month when needed. */
-async function pickDay(page: Page, field: Locator, day: Date): Promise<void> {
-  await field.click();
-  const calendar = page.locator('.flatpickr-calendar.open');
-  await expect(calendar).toBeVisible();
-  const cell = calendar.locator(`.flatpickr-day[aria-label="${ariaLabel(day)}"]:not(.prevMonthDay):not(.nextMonthDay)`);
-  for (let i = 0; i < 3 && (await cell.count()) === 0; i++) {
-    await calendar.locator('.flatpickr-next-month').click();
-  }
-  await expect(cell).not.toHaveClass(/flatpickr-disabled/);
-  await cell.click();
-  await expect(calendar).toHaveCount(0);
-}
-
-async function serverRequests(page: Page): Promise<LoggedRequest[]> {
-  const reply = await page.request.get(`${SERVER}/demo/requests`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
-}
-
 async function openReservation(page: Page, hotelPage: Locator): Promise<Locator> {
   await hotelPage.locator('.cart-button').click();
   const modal = page.locator('ion-modal page-reservation-modal');
@@ -84,7 +51,7 @@ for (const language of ['en', 'fr'] as const) {
       await page.request.post(`${SERVER}/demo/requests/clear`);
     });
 
-    test('a stay booked from the home card to the confirmation page', async ({ page, context }) => {
+    test('a stay booked from the home card to the confirmation page', async ({ page }) => {
       test.setTimeout(120_000);
       const list = await toHotelList(page, t.hotels);
       const hotelPage = await openHotel(page, list, 'Les Orangers Beach Resort');
@@ -125,27 +92,15 @@ for (const language of ['en', 'fr'] as const) {
 
       const form = modal.locator('app-customer-form');
       await expect(form.locator('.total')).toHaveText(`1399.5 ${t.unit}`);
-      await choose(page, form.locator('ion-select[name="civilite"]'), 'Mr');
-      // The form's order: last name, first name, e-mail, telephone, address, postal code, country, city.
-      const values = ['Ben Salah & Fils', 'Éric', 'eric+test@example.tn', '+216 22 333 444', '5 rue #7 = centre', '4000', 'Tunisie', 'Sousse'];
-      const inputs = form.locator('ion-input input');
-      await expect(inputs).toHaveCount(values.length);
-      for (const [i, value] of values.entries()) {
-        await inputs.nth(i).fill(value);
-      }
+      await fillCustomer(page, form, ['Ben Salah & Fils', 'Éric', 'eric+test@example.tn', '+216 22 333 444', '5 rue #7 = centre', '4000', 'Tunisie', 'Sousse']);
       await form.locator('ion-button').click();
 
-      const fewSteps = page.locator('ion-alert', { hasText: t.fewSteps });
-      await expect(fewSteps).toBeVisible();
-      const popup = context.waitForEvent('page');
-      await fewSteps.locator('button', { hasText: t.continue }).click();
-      const confirmation = await popup;
-      await confirmation.waitForLoadState();
+      const confirmation = await toConfirmation(page, t);
       await expect(confirmation.locator('#booking-product')).toHaveText('Les Orangers Beach Resort – Double');
       // The booking screen stays as it was.
       await expect(form.locator('.total')).toBeVisible();
 
-      const bookings = (await serverRequests(page)).filter((r) => r.path === '/android/confirmation_hotel.php');
+      const bookings = await serverRequests(page, '/android/confirmation_hotel.php');
       expect(bookings).toHaveLength(1);
       expect(bookings[0].status).toBe(200);
       expect(bookings[0].rawQuery).toBe(
@@ -166,7 +121,7 @@ for (const language of ['en', 'fr'] as const) {
       await expect(alert.locator('button')).toHaveText(['OK']);
       await alert.locator('button').click();
       await expect(modal.locator('.rooms-block')).toHaveCount(0);
-      const quotes = (await serverRequests(page)).filter((r) => r.path === '/android/new/BasePriceHotel.php');
+      const quotes = await serverRequests(page, '/android/new/BasePriceHotel.php');
       expect(quotes.map((q) => q.rawQuery)).toEqual([`?id=9&id_lang=${t.lang}&dater=${dayText(inDays(3))}&datef=${dayText(inDays(6))}`]);
     });
 

@@ -1,7 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { fromMenu, toHomeMenu } from './app-steps';
-
-const SERVER = `http://localhost:${process.env['DEMO_PORT'] ?? 3000}`;
+import { SERVER, dayText, fromMenu, inDays, serverRequests, toHomeMenu } from './steps';
 
 const TEXTS = {
   en: {
@@ -29,12 +27,6 @@ async function toPromotions(page: Page): Promise<Locator> {
   await expect(opened).toBeVisible();
   return opened;
 }
-
-const inDays = (n: number) => {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 for (const lang of ['en', 'fr'] as const) {
   const t = TEXTS[lang];
@@ -115,7 +107,7 @@ for (const lang of ['en', 'fr'] as const) {
       await expect(promos.locator('ion-title')).toHaveText('Promotions');
       const cards = promos.locator('.promo-card');
       await expect(cards.locator('.promo-label')).toHaveText([...t.promoLabels]);
-      await expect(cards.locator('.promo-end')).toHaveText([45, 20, 90].map((n) => `${t.endDate} : ${inDays(n)}`));
+      await expect(cards.locator('.promo-end')).toHaveText([45, 20, 90].map((n) => `${t.endDate} : ${dayText(inDays(n))}`));
       await expect(cards.locator('.promo-value')).toHaveText(['-20%', '299 DT', '-100%']);
       await expect(cards.first().locator('img')).toHaveAttribute('src', `${SERVER}/assets/uploads/images/promo-early-booking.jpg`);
       await expect.poll(() => cards.first().locator('img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
@@ -142,8 +134,7 @@ for (const lang of ['en', 'fr'] as const) {
       await expect(weather.locator('.humidity')).toHaveText(t.humidity);
       await expect(weather.locator('.condition-icon')).toHaveAttribute('src', `${SERVER}/demo-services/weather/icons/sunny.svg`);
       await expect.poll(() => weather.locator('.condition-icon').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-      const requests = (await (await page.request.get(`${SERVER}/demo/requests`)).json()) as { requests: { path: string; rawQuery: string }[] };
-      expect(requests.requests.filter((r) => r.path === '/demo-services/weather').at(-1)?.rawQuery).toBe(`?q=Tunis&lang=${lang}`);
+      expect((await serverRequests(page, '/demo-services/weather')).at(-1)?.rawQuery).toBe(`?q=Tunis&lang=${lang}`);
 
       await weather.locator('.search-button').click();
       await expect(page.locator('ion-modal page-search-modal')).toBeVisible();

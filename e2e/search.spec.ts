@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { SERVER, choose, serverRequests, toHomeMenu } from './steps';
 
-const SERVER = `http://localhost:${process.env['DEMO_PORT'] ?? 3000}`;
 const IMAGES = `${SERVER}/assets/uploads/images/`;
 
 const TEXTS = {
@@ -18,32 +18,13 @@ const TEXTS = {
   },
 } as const;
 
-const activeSlide = (page: Page) =>
-  page.evaluate(() => (document.querySelector('page-home swiper-container') as HTMLElement & { swiper?: { activeIndex: number } })?.swiper?.activeIndex ?? -1);
-
 /** From the home page's search button. */
 async function openSearch(page: Page, title: string): Promise<Locator> {
-  await page.goto('/');
-  await page.locator('page-home swiper-slide').first().locator('ion-fab-button').click();
-  await expect.poll(() => activeSlide(page)).toBe(3);
+  await toHomeMenu(page);
   await page.locator('page-home .search-button').click();
   const modal = page.locator('ion-modal page-search-modal');
   await expect(modal.locator('ion-title')).toHaveText(title);
   return modal;
-}
-
-/** Picks options of an Ionic select shown as a popover; a multiple select stays open until Escape. */
-async function choose(page: Page, select: Locator, ...labels: string[]): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover.select-popover');
-  await expect(popover).toBeVisible();
-  for (const label of labels) {
-    await popover.locator('ion-radio, ion-checkbox').filter({ hasText: new RegExp(`^\\s*${label.replace('/', '\\/')}\\s*$`) }).click();
-  }
-  if ((await popover.locator('ion-checkbox').count()) > 0) {
-    await page.keyboard.press('Escape');
-  }
-  await expect(popover).toHaveCount(0);
 }
 
 /** Moves a knob of a range by the keyboard, one step per press. */
@@ -52,12 +33,6 @@ async function moveKnob(page: Page, range: Locator, knob: 'lower' | 'upper', ste
   for (let i = 0; i < Math.abs(steps); i++) {
     await page.keyboard.press(steps < 0 ? 'ArrowLeft' : 'ArrowRight');
   }
-}
-
-async function requestsTo(page: Page, path: string): Promise<{ rawQuery: string; status: number; contentType?: string }[]> {
-  const reply = await page.request.get(`${SERVER}/demo/requests`);
-  const { requests } = (await reply.json()) as { requests: { path: string; rawQuery: string; status: number; contentType?: string }[] };
-  return requests.filter((r) => r.path === path);
 }
 
 async function showResults(page: Page, heading: string, cards: number): Promise<Locator> {
@@ -98,13 +73,13 @@ for (const language of ['en', 'fr'] as const) {
       await expect(card.locator('.result-price')).toHaveText('132.000');
       await expect(card.locator('.stars-picture')).toHaveAttribute('src', 'assets/icon/stars/4Stars.png');
       await expect(card.locator('.result-picture')).toHaveAttribute('src', new RegExp(`^${IMAGES}.+`));
-      const lists = await requestsTo(page, '/android/new/ListHotels.php');
+      const lists = await serverRequests(page, '/android/new/ListHotels.php');
       expect(lists.map((r) => [r.rawQuery, r.status])).toEqual([[`?id_lang=${t.lang}`, 200]]);
 
       await card.click();
       await expect(page.locator('page-hotel-page ion-header ion-title')).toHaveText('Djerba Plaza Thalasso');
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      expect((await requestsTo(page, '/android/new/HotelById.php')).map((r) => r.rawQuery)).toEqual([`?id=5&id_lang=${t.lang}`]);
+      expect((await serverRequests(page, '/android/new/HotelById.php')).map((r) => r.rawQuery)).toEqual([`?id=5&id_lang=${t.lang}`]);
     });
 
     test('an excursion search by theme, departure and duration opens the excursion found', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
+import { activeSlide, openMenu, toHomeMenu } from './steps';
 
 const stored = (page: Page) =>
   page.evaluate(() => ({
@@ -8,21 +9,10 @@ const stored = (page: Page) =>
 
 const homeTitle = (page: Page) => page.locator('page-home ion-title');
 
-/** Index of the intro slide on screen. */
-const activeSlide = (page: Page) =>
-  page.evaluate(() => (document.querySelector('page-home swiper-container') as HTMLElement & { swiper?: { activeIndex: number } })?.swiper?.activeIndex ?? -1);
-
-async function toHomeMenu(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => activeSlide(page)).toBe(0);
-  await page.locator('page-home swiper-slide').first().locator('ion-fab-button').click();
-  await expect.poll(() => activeSlide(page)).toBe(3);
+/** The home menu, with its title on screen. */
+async function toHome(page: Page): Promise<void> {
+  await toHomeMenu(page);
   await expect(homeTitle(page)).toBeVisible();
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-menu-button:visible').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
 test.describe('in English', () => {
@@ -62,19 +52,26 @@ test.describe('in English', () => {
   ];
   for (const [operation, selector] of cards) {
     test(`the card ${operation} opens ${selector} over the home page`, async ({ page }) => {
-      await toHomeMenu(page);
+      await toHome(page);
       await page.locator(`ion-card[data-card="${operation}"]`).click();
       await expect(page).toHaveURL(new RegExp(`/${selector.replace('page-', '')}$`));
       const opened = page.locator(selector);
       await expect(opened).toBeVisible();
-      await expect(opened.locator('ion-header ion-back-button')).toBeVisible();
-      await opened.locator('ion-header ion-back-button').click();
+      // A page with several slides has a header on each: take the one on screen.
+      const onSlide = opened.locator('swiper-slide.swiper-slide-active ion-header ion-back-button');
+      const hasSlides = (await opened.locator('swiper-container').count()) > 0;
+      if (hasSlides) {
+        await expect(onSlide).toHaveCount(1);
+      }
+      const back = hasSlides ? onSlide : opened.locator('ion-header ion-back-button');
+      await expect(back).toBeVisible();
+      await back.click();
       await expect(homeTitle(page)).toBeVisible();
     });
   }
 
   test('the search button opens the search modal, whose close button returns home', async ({ page }) => {
-    await toHomeMenu(page);
+    await toHome(page);
     await page.locator('page-home .search-button').click();
     const modal = page.locator('ion-modal page-search-modal');
     await expect(modal.locator('ion-title')).toHaveText('Search ...');
@@ -94,7 +91,7 @@ test.describe('in English', () => {
   ];
   for (const [label, selector, title] of entries) {
     test(`the menu entry "${label}" closes the menu and opens ${selector} with its menu button`, async ({ page }) => {
-      await toHomeMenu(page);
+      await toHome(page);
       await openMenu(page);
       await page.locator('ion-menu ion-item', { hasText: label }).click();
       const opened = page.locator(selector);
@@ -112,7 +109,7 @@ test.describe('in English', () => {
   }
 
   test('the menu lists its entries with "CHANGE LANGUAGE" last, and it switches the texts on screen', async ({ page }) => {
-    await toHomeMenu(page);
+    await toHome(page);
     await openMenu(page);
     const labels = page.locator('ion-menu ion-item ion-label');
     await expect(labels).toHaveText([
@@ -136,7 +133,7 @@ test.describe('in French', () => {
   test.use({ locale: 'fr-FR' });
 
   test('the app starts in French with the French language id', async ({ page }) => {
-    await toHomeMenu(page);
+    await toHome(page);
     await expect(homeTitle(page)).toHaveText('Accueil');
     expect(await stored(page)).toEqual({ lang: '2', imagelink: 'http://localhost:3000/assets/uploads/images/' });
     await expect(page.locator('page-home .card-title')).toHaveText([

@@ -1,13 +1,7 @@
-import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
+import { SERVER, choose, fillCustomer, inDays, openFromHome, pickDay, serverRequests, toConfirmation } from './steps';
 
-const SERVER = `http://localhost:${process.env['DEMO_PORT'] ?? 3000}`;
 const BOOKING_EMAIL = 'booking@demo-agency.tn';
-
-interface LoggedRequest {
-  path: string;
-  rawQuery: string;
-  status: number;
-}
 
 const TEXTS = {
   en: {
@@ -28,57 +22,13 @@ const TEXTS = {
   },
 } as const;
 
-const activeSlide = (page: Page) =>
-  page.evaluate(() => (document.querySelector('page-home swiper-container') as HTMLElement & { swiper?: { activeIndex: number } })?.swiper?.activeIndex ?? -1);
-
-async function openFromHome(page: Page, operation: 'GotoTransfers' | 'GotoFlights', title: string): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => activeSlide(page)).toBe(0);
-  await page.locator('page-home swiper-slide').first().locator('ion-fab-button').click();
-  await expect.poll(() => activeSlide(page)).toBe(3);
-  const card = page.locator(`ion-card[data-card="${operation}"]`);
-  await expect(card.locator('.card-title')).toHaveText(title);
-  await card.click();
+function toTransfers(page: Page, title: string): Promise<Locator> {
+  return openFromHome(page, 'GotoTransfers', title, 'page-transfert-page', 'Transfert');
 }
 
-async function toTransfers(page: Page, title: string): Promise<Locator> {
-  await openFromHome(page, 'GotoTransfers', title);
-  const transfers = page.locator('page-transfert-page');
-  await expect(transfers.locator('ion-title')).toHaveText('Transfert');
-  return transfers;
-}
-
-/** Picks an option of an Ionic select shown as a popover. */
-async function choose(page: Page, select: Locator, label: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover.select-popover');
-  await expect(popover).toBeVisible();
-  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^\\s*${label.replace(/[()+&]/g, '\\$&')}\\s*$`) }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-const inDays = (n: number) => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
-};
 // The platform's own English day text, to check the app's against.
 const english = (d: Date) => d.toDateString();
-const ariaLabel = (d: Date) => `${d.toLocaleString('en-US', { month: 'long' })} ${d.getDate()}, ${d.getFullYear()}`;
 const rfc3986 = (text: string) => encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
-
-/** Opens the field's calendar on the day's month and picks the day. */
-async function pickDay(page: Page, field: Locator, day: Date): Promise<void> {
-  await field.click();
-  const calendar = page.locator('.flatpickr-calendar.open');
-  await expect(calendar).toBeVisible();
-  // Only the view moves; the day is then taken by a click as the traveller would.
-  await field.evaluate((el, [y, m, d]) => (el as HTMLElement & { _flatpickr: { jumpToDate(day: Date): void } })._flatpickr.jumpToDate(new Date(y, m, d)),
-    [day.getFullYear(), day.getMonth(), day.getDate()]);
-  const cell = calendar.locator(`.flatpickr-day[aria-label="${ariaLabel(day)}"]:not(.prevMonthDay):not(.nextMonthDay)`);
-  await expect(cell).not.toHaveClass(/flatpickr-disabled/);
-  await cell.click();
-  await expect(calendar).toHaveCount(0);
-}
 
 /** Picks hours and minutes in the time wheel that the button opens. */
 async function pickTime(page: Page, button: Locator, hours: string, minutes: string): Promise<void> {
@@ -97,19 +47,9 @@ async function pickTime(page: Page, button: Locator, hours: string, minutes: str
 }
 
 /** The alert after a booking, then the confirmation page in a window of its own. */
-async function continueToConfirmation(page: Page, context: BrowserContext, t: (typeof TEXTS)['en' | 'fr'], product: string): Promise<void> {
-  const fewSteps = page.locator('ion-alert', { hasText: t.fewSteps });
-  await expect(fewSteps).toBeVisible();
-  const popup = context.waitForEvent('page');
-  await fewSteps.locator('button', { hasText: t.continue }).click();
-  const confirmation = await popup;
-  await confirmation.waitForLoadState();
+async function continueToConfirmation(page: Page, t: (typeof TEXTS)['en' | 'fr'], product: string): Promise<void> {
+  const confirmation = await toConfirmation(page, t);
   await expect(confirmation.locator('#booking-product')).toHaveText(product);
-}
-
-async function serverRequests(page: Page, path: string): Promise<LoggedRequest[]> {
-  const reply = await page.request.get(`${SERVER}/demo/requests`);
-  return ((await reply.json()) as { requests: LoggedRequest[] }).requests.filter((r) => r.path === path);
 }
 
 for (const language of ['en', 'fr'] as const) {
@@ -122,7 +62,7 @@ for (const language of ['en', 'fr'] as const) {
       await page.request.post(`${SERVER}/demo/requests/clear`);
     });
 
-    test('a one-way transfer booked from the home card to the confirmation page', async ({ page, context }) => {
+    test('a one-way transfer booked from the home card to the confirmation page', async ({ page }) => {
       test.setTimeout(120_000);
       const transfers = await toTransfers(page, t.transfers);
       await transfers.locator('ion-toggle.type-toggle').click();
@@ -151,16 +91,10 @@ for (const language of ['en', 'fr'] as const) {
 
       const form = transfers.locator('app-customer-form');
       await expect(form.locator('.total')).toHaveText(`90.000 ${t.unit}`);
-      await choose(page, form.locator('ion-select[name="civilite"]'), 'Mr');
-      const values = ['Ben Salah & Fils', 'Éric', 'eric+test@example.tn', '+216 22 333 444', '5 rue #7 = centre', '4000', 'Tunisie', 'Sousse?'];
-      const inputs = form.locator('ion-input input');
-      await expect(inputs).toHaveCount(values.length);
-      for (const [i, value] of values.entries()) {
-        await inputs.nth(i).fill(value);
-      }
+      await fillCustomer(page, form, ['Ben Salah & Fils', 'Éric', 'eric+test@example.tn', '+216 22 333 444', '5 rue #7 = centre', '4000', 'Tunisie', 'Sousse?']);
       await form.locator('ion-button').click();
 
-      await continueToConfirmation(page, context, t, 'Aéroport Tunis-Carthage → Hammamet centre-ville (aller simple)');
+      await continueToConfirmation(page, t, 'Aéroport Tunis-Carthage → Hammamet centre-ville (aller simple)');
       await expect(form.locator('.total')).toBeVisible();
 
       expect((await serverRequests(page, '/android/TransfertPlaces.php')).map((r) => r.rawQuery)).toEqual([`?id_lang=${t.lang}`]);
@@ -173,7 +107,7 @@ for (const language of ['en', 'fr'] as const) {
       ]]);
     });
 
-    test('a return transfer booked from the home card to the confirmation page', async ({ page, context }) => {
+    test('a return transfer booked from the home card to the confirmation page', async ({ page }) => {
       test.setTimeout(120_000);
       const transfers = await toTransfers(page, t.transfers);
       await expect(transfers.locator('ion-toggle.type-toggle')).toContainText(t.returnTicket);
@@ -196,7 +130,7 @@ for (const language of ['en', 'fr'] as const) {
       await expect(form.locator('.total')).toHaveText(`91.5 ${t.unit}`);
       await form.locator('ion-button').click();
 
-      await continueToConfirmation(page, context, t, 'Aéroport Monastir Habib Bourguiba → Mahdia zone touristique (aller-retour)');
+      await continueToConfirmation(page, t, 'Aéroport Monastir Habib Bourguiba → Mahdia zone touristique (aller-retour)');
 
       expect((await serverRequests(page, '/android/TransfertPrice.php')).map((r) => r.rawQuery)).toEqual(['?price=price1&id_place=3&id_to=13']);
       const bookings = await serverRequests(page, '/android/confirmation_transfert.php');
@@ -249,8 +183,7 @@ for (const language of ['en', 'fr'] as const) {
 
     test('a flight request composed from the home card as a mail to the agency', async ({ page }) => {
       test.setTimeout(120_000);
-      await openFromHome(page, 'GotoFlights', t.flights);
-      const flights = page.locator('page-flight-page');
+      const flights = await openFromHome(page, 'GotoFlights', t.flights, 'page-flight-page', t.flightsTitle);
       await expect(flights.locator('ion-title')).toHaveText(t.flightsTitle);
       await expect(flights.locator('.birth-date')).toHaveValue('1970-01-01');
       await choose(page, flights.locator('ion-select.from-select'), 'TUNIS');

@@ -5,7 +5,6 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { TranslatePipe } from '@ngx-translate/core';
 import { FilterBar } from '../../shared/list-page/filter-bar';
 import { FilterSelect, THEME_ENTRIES } from '../../shared/list-page/filter-selects';
 import { searchText } from '../../shared/list-page/list-filter';
@@ -21,7 +20,7 @@ import { HOTEL_DATABASE } from './hotel-list-store';
   selector: 'page-nos-hotel',
   templateUrl: './nos-hotel.html',
   styleUrl: './nos-hotel.scss',
-  imports: [IonHeader, ListToolbar, IonContent, FilterBar, IonItem, IonLabel, IonCard, IonAvatar, TranslatePipe],
+  imports: [IonHeader, ListToolbar, IonContent, FilterBar, IonItem, IonLabel, IonCard, IonAvatar],
 })
 export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
   private readonly openDatabase = inject(HOTEL_DATABASE);
