@@ -94,23 +94,15 @@ export interface BookingConfirmationReply {
 
 export type Civility = 'Civilité' | 'Mr' | 'MMe';
 
-/** The nine customer fields, in the booking forms' order. */
-export interface CustomerDetails {
-  civilite?: string;
-  nom?: string;
-  prenom?: string;
-  email?: string;
-  tel?: string;
-  adresse?: string;
-  code_postal?: string;
-  pays?: string;
-  ville?: string;
-}
-
 /** The order in which every booking request sends the customer fields. */
 export const CUSTOMER_QUERY_KEYS = [
   'civilite', 'nom', 'prenom', 'tel', 'email', 'adresse', 'code_postal', 'ville', 'pays',
-] as const satisfies readonly (keyof CustomerDetails)[];
+] as const;
+
+export type CustomerKey = (typeof CUSTOMER_QUERY_KEYS)[number];
+
+/** The nine customer fields, all texts, unset until the traveller fills them. */
+export type CustomerDetails = Partial<Record<CustomerKey, string>>;
 
 export function customerFields(details: CustomerDetails): [string, string | undefined][] {
   return CUSTOMER_QUERY_KEYS.map((key) => [key, details[key]]);

@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { CustomerDetails, customerFields } from '../records';
+import { customerFields } from '../records';
 import { provideTestTranslations } from '../testing/translations';
+import { CustomerDetailsHost } from './customer-details-host';
 import { CUSTOMER_TEXT_FIELDS, CustomerForm } from './customer-form';
 
 @Component({
@@ -18,16 +19,7 @@ import { CUSTOMER_TEXT_FIELDS, CustomerForm } from './customer-form';
   `,
   imports: [CustomerForm],
 })
-class BookingHost implements CustomerDetails {
-  civilite?: string;
-  nom?: string;
-  prenom?: string;
-  email?: string;
-  tel?: string;
-  adresse?: string;
-  code_postal?: string;
-  pays?: string;
-  ville?: string;
+class BookingHost extends CustomerDetailsHost {
   shown = true;
   transfer = false;
   FinalPrice = '240.500';
