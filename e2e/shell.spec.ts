@@ -59,7 +59,7 @@ test.describe('in English', () => {
       await expect(opened).toBeVisible();
       // A page with several slides has a header on each: take the one on screen.
       const onSlide = opened.locator('swiper-slide.swiper-slide-active ion-header ion-back-button');
-      const hasSlides = (await opened.locator('swiper-container').count()) > 0;
+      const hasSlides = (await opened.locator('swiper-slide ion-header').count()) > 0;
       if (hasSlides) {
         await expect(onSlide).toHaveCount(1);
       }
