@@ -44,9 +44,22 @@ async function tapRegion(page: Page, code: string): Promise<void> {
       }
       return null;
     }, code);
-  await expect.poll(spot, { message: `a spot of ${code} on screen` }).not.toBeNull();
-  const point = (await spot())!;
-  await page.mouse.click(point.x, point.y);
+  // The slides may still be moving: wait until the spot holds still between two looks.
+  let point: { x: number; y: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const before = await spot();
+        await page.waitForTimeout(150);
+        const after = await spot();
+        point = before && after && before.x === after.x && before.y === after.y ? after : null;
+        return point;
+      },
+      { message: `a resting spot of ${code} on screen` },
+    )
+    .not.toBeNull();
+  const { x, y } = point!;
+  await page.mouse.click(x, y);
 }
 
 const titlesOf = (cards: Locator) => cards.locator('.product-title');
