@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { currentRates, lowestPrice, RateRow, themeOf, ThemeRow } from '../app/home/tabs/list-window';
+import { currentRates, lowestPrice, RateRow, themeOf, ThemeRow } from './excursion-rates';
 import { ErrorAlertOptions, PageErrorAlert } from './error-alert';
 import { LoadingIndicator } from './loading';
 import { AppNav } from './navigation';

@@ -1,6 +1,6 @@
 // What the circuit and excursion pages show of their record, and the lists
 // they load for it, apart from the framework.
-import { currentRates } from '../../app/home/tabs/list-window';
+import { currentRates } from '../../shared/excursion-rates';
 import { priceHeading, themePicture } from '../hotel-page/hotel-view';
 import { BookingOption, CircuitReservationModalParams, ExcursionRecord, ImageEntry } from '../../shared/records';
 

@@ -1,5 +1,6 @@
 import { seeded } from '../../../shared/testing/seeded';
-import { currentRates, drawStart, drawWindow, lowestPrice, rateEnd, themeOf, windowAt } from './list-window';
+import { currentRates, lowestPrice, rateEnd, themeOf } from '../../../shared/excursion-rates';
+import { drawStart, drawWindow, windowAt } from './list-window';
 
 describe('list window', () => {
   const records = ['r0', 'r1', 'r2', 'r3', 'r4'];
