@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { E2E_WORKERS, appDir, appOrigin, currentSlot, demoPort, appPort } from './e2e/ports';
 
 // Use the Chromium of this machine: CHROME_PATH, else the one on PATH.
 function chromiumPath(): string {
@@ -16,19 +17,20 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install one or set CHROME_PATH');
 }
 
-const demoPort = Number(process.env['DEMO_PORT'] ?? 3000);
-const appPort = Number(process.env['APP_PORT'] ?? 8100);
+// Each worker reaches the servers of its own slot: the config is read again in every
+// worker, where TEST_PARALLEL_INDEX names the slot.
+const slots = Array.from({ length: E2E_WORKERS }, (_, slot) => slot);
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env['CI'] ? 1 : 0,
+  fullyParallel: true,
+  workers: E2E_WORKERS,
+  retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${appPort}`,
+    baseURL: appOrigin(currentSlot()),
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -37,13 +39,13 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
+  webServer: slots.map((slot) => ({
     command: 'npx tsx demo-server/main.ts',
-    env: { DEMO_PORT: String(demoPort), APP_PORT: String(appPort), APP_DIR: 'dist/e2e/browser' },
-    url: `http://localhost:${appPort}/`,
+    env: { DEMO_PORT: String(demoPort(slot)), APP_PORT: String(appPort(slot)), APP_DIR: appDir(slot) },
+    url: `${appOrigin(slot)}/`,
     reuseExistingServer: false,
-    timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    timeout: 60_000,
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });

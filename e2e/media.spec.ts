@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import media from '../demo-server/data/media.json';
+import { SERVER } from './steps';
 
-const SERVER = `http://localhost:${process.env['DEMO_PORT'] ?? 3000}`;
 const IMAGES = `${SERVER}/assets/uploads/images/`;
 const VIDEOS = `${SERVER}/assets/uploads/videos/`;
 

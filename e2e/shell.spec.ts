@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { activeSlide, openMenu, toHomeMenu } from './steps';
+import { SERVER, activeSlide, openMenu, toHomeMenu } from './steps';
 
 const stored = (page: Page) =>
   page.evaluate(() => ({
@@ -21,7 +21,7 @@ test.describe('in English', () => {
   test('the app starts in English and its intro slides run by themselves to the home menu', async ({ page }) => {
     await page.goto('/');
     await expect(homeTitle(page)).toHaveText('Home');
-    expect(await stored(page)).toEqual({ lang: '1', imagelink: 'http://localhost:3000/assets/uploads/images/' });
+    expect(await stored(page)).toEqual({ lang: '1', imagelink: `${SERVER}/assets/uploads/images/` });
     const pictures = page.locator('page-home swiper-slide.intro img');
     await expect(pictures).toHaveCount(3);
     expect(await pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
@@ -135,7 +135,7 @@ test.describe('in French', () => {
   test('the app starts in French with the French language id', async ({ page }) => {
     await toHome(page);
     await expect(homeTitle(page)).toHaveText('Accueil');
-    expect(await stored(page)).toEqual({ lang: '2', imagelink: 'http://localhost:3000/assets/uploads/images/' });
+    expect(await stored(page)).toEqual({ lang: '2', imagelink: `${SERVER}/assets/uploads/images/` });
     await expect(page.locator('page-home .card-title')).toHaveText([
       'Hôtels', 'Excursions', 'Circuits', 'Transferts', 'Ticketing', 'Promotions',
     ]);

@@ -2,9 +2,10 @@
 // to the home menu and its pages, the slide on screen, Ionic selects and the
 // flatpickr calendars.
 import { Locator, Page, expect } from '@playwright/test';
+import { currentSlot, demoOrigin } from './ports';
 
-/** The demo server, as the app of the e2e build reaches it. */
-export const SERVER = `http://localhost:${process.env['DEMO_PORT'] ?? 3000}`;
+/** This worker's demo server, as its app build reaches it. */
+export const SERVER = demoOrigin(currentSlot());
 
 /** One entry of the demo server's log of what reached it. */
 export interface LoggedRequest {
