@@ -153,11 +153,11 @@ for (const language of ['en', 'fr'] as const) {
     });
 
     test('the list shows from the database on a second start with the server down', async ({ page }) => {
+      // The list says when its copy on the device is written.
+      const saved = page.waitForEvent('console', (line) => line.text() === '14 hotels saved on the device');
       const first = await toHotelList(page, t.hotels);
       await expect(first.locator('ion-card.hotel-card')).toHaveCount(14);
-      // Saved once the list has arrived; give the file a moment to be written.
-      await expect.poll(() => page.evaluate(() => indexedDB.databases().then((dbs) => dbs.map((d) => d.name)))).toContain('app-data');
-      await page.waitForTimeout(500);
+      await saved;
 
       await page.route(`${SERVER}/**`, (route) => route.abort('connectionrefused'));
       const second = await toHotelList(page, t.hotels);

@@ -22,42 +22,48 @@ const TEXTS = {
   },
 } as const;
 
+const MAP_SLIDE = 1;
 const excursionSlide = (page: Page) => slideOnScreen(page, 'page-nos-excursion swiper-container');
 
-/** Taps the outline where it lies on top, wherever its shape leaves room, once the page has come to rest. */
+/**
+ * Taps a governorate of the map once the map slide is at rest, at a point
+ * inside its outline (by the outline's own geometry) that no neighbour covers.
+ */
 async function tapRegion(page: Page, code: string): Promise<void> {
+  await expect.poll(() => excursionSlide(page)).toBe(MAP_SLIDE);
   const spot = () =>
     page.evaluate((id) => {
-      const outline = document.getElementById(id);
-      if (!outline) {
+      const outline = document.getElementById(id) as SVGPathElement | null;
+      const screen = outline?.getScreenCTM();
+      if (!outline || !screen) {
         return null;
       }
-      const box = outline.getBoundingClientRect();
-      for (const fy of [0.5, 0.4, 0.6, 0.3, 0.7, 0.2, 0.8]) {
-        for (const fx of [0.5, 0.4, 0.6, 0.3, 0.7, 0.2, 0.8]) {
-          const x = box.left + box.width * fx;
-          const y = box.top + box.height * fy;
-          if (document.elementFromPoint(x, y) === outline) {
-            return { x, y };
+      const box = outline.getBBox();
+      const inside: DOMPoint[] = [];
+      for (let i = 1; i < 20; i++) {
+        for (let j = 1; j < 20; j++) {
+          const local = new DOMPoint(box.x + (box.width * i) / 20, box.y + (box.height * j) / 20);
+          if (!outline.isPointInFill(local)) {
+            continue;
+          }
+          const onScreen = local.matrixTransform(screen);
+          const inView = onScreen.x >= 0 && onScreen.y >= 0 && onScreen.x < innerWidth && onScreen.y < innerHeight;
+          if (inView && document.elementFromPoint(onScreen.x, onScreen.y) === outline) {
+            inside.push(onScreen);
           }
         }
       }
-      return null;
+      if (inside.length === 0) {
+        return null;
+      }
+      // The free point nearest the middle of the free ones: away from the borders.
+      const mx = inside.reduce((sum, p) => sum + p.x, 0) / inside.length;
+      const my = inside.reduce((sum, p) => sum + p.y, 0) / inside.length;
+      const best = inside.reduce((a, b) => (Math.hypot(a.x - mx, a.y - my) <= Math.hypot(b.x - mx, b.y - my) ? a : b));
+      return { x: best.x, y: best.y };
     }, code);
-  // The slides may still be moving: wait until the spot holds still between two looks.
   let point: { x: number; y: number } | null = null;
-  await expect
-    .poll(
-      async () => {
-        const before = await spot();
-        await page.waitForTimeout(150);
-        const after = await spot();
-        point = before && after && before.x === after.x && before.y === after.y ? after : null;
-        return point;
-      },
-      { message: `a resting spot of ${code} on screen` },
-    )
-    .not.toBeNull();
+  await expect.poll(async () => (point = await spot()), { message: `a free spot of ${code} on screen` }).not.toBeNull();
   const { x, y } = point!;
   await page.mouse.click(x, y);
 }
@@ -90,10 +96,9 @@ for (const language of ['en', 'fr'] as const) {
         expect(stroke, id).toBe('rgb(255, 255, 255)');
       }
 
-      // A grey governorate does nothing.
+      // A grey governorate does nothing: the next tap waits for the map to be at rest, which
+      // fails if this one moved the slides.
       await tapRegion(page, 'TN-61');
-      await page.waitForTimeout(500);
-      expect(await excursionSlide(page)).toBe(1);
 
       await tapRegion(page, 'TN-82');
       await expect.poll(() => excursionSlide(page)).toBe(0);

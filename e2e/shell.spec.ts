@@ -34,8 +34,10 @@ test.describe('in English', () => {
     await expect.poll(() => activeSlide(page), { timeout: 5_000 }).toBe(2);
     await expect(page.locator('page-home img.hero')).toHaveClass(/hero-active/);
     await expect.poll(() => activeSlide(page), { timeout: 5_000 }).toBe(3);
-    // No loop: the home menu stays.
-    await page.waitForTimeout(3_500);
+    // No loop: the autoplay stops on the home menu.
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('page-home swiper-container') as HTMLElement & { swiper: { autoplay: { running: boolean } } }).swiper.autoplay.running))
+      .toBe(false);
     expect(await activeSlide(page)).toBe(3);
     await expect(page.locator('page-home .card-title')).toHaveText([
       'Hotels', 'excursions', 'Circuits', 'Transfers', 'Ticketing', 'Promotions',

@@ -22,12 +22,16 @@ export async function serverRequests(page: Page, path?: string): Promise<LoggedR
   return path === undefined ? requests : requests.filter((r) => r.path === path);
 }
 
-/** Index of the slide on screen in the slides control under `selector`; -1 while there is none. */
+/**
+ * Index of the slide at rest in the slides control under `selector`: -1 before
+ * the control exists and while Swiper is still moving between slides, so that
+ * nothing is tapped mid-transition.
+ */
 export const slideOnScreen = (page: Page, selector: string) =>
-  page.evaluate(
-    (css) => (document.querySelector(css) as (HTMLElement & { swiper?: { activeIndex: number } }) | null)?.swiper?.activeIndex ?? -1,
-    selector,
-  );
+  page.evaluate((css) => {
+    const swiper = (document.querySelector(css) as (HTMLElement & { swiper?: { activeIndex: number; animating: boolean } }) | null)?.swiper;
+    return swiper && !swiper.animating ? swiper.activeIndex : -1;
+  }, selector);
 
 /** Index of the home page's intro slide on screen, -1 before the slides exist. */
 export const activeSlide = (page: Page) => slideOnScreen(page, 'page-home swiper-container');

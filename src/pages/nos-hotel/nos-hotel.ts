@@ -72,7 +72,10 @@ export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
       this.hotels = this.view.setAll(list);
       console.log(`${list.length} hotels from the server`);
       const db = await this.database;
-      await db?.replaceHotels(list);
+      if (db) {
+        await db.replaceHotels(list);
+        console.log(`${list.length} hotels saved on the device`);
+      }
     } catch (failure) {
       this.error(failure);
     }
