@@ -1,5 +1,6 @@
 // What opening an excursion reads of its rates and of the theme table; the
 // circuit and excursion pages read their options from the same rows.
+import { readAmount } from './numbers';
 
 export interface RateRow {
   edate?: unknown;
@@ -31,15 +32,16 @@ export function currentRates<T extends RateRow>(rows: readonly T[], now: Date): 
   return rows.filter((row) => rateEnd(row.edate) > instant);
 }
 
-/** The price text of the cheapest rate, the first one on a tie; undefined without rates. */
+/** The price text of the cheapest rate, the first one on a tie; rows without a readable price left out. */
 export function lowestPrice(rows: readonly RateRow[]): string | undefined {
-  let best: RateRow | undefined;
+  let best: { text: string; amount: number } | undefined;
   for (const row of rows) {
-    if (best === undefined || Number(row.price) < Number(best.price)) {
-      best = row;
+    const amount = readAmount(row.price);
+    if (amount !== null && (best === undefined || amount < best.amount)) {
+      best = { text: String(row.price), amount };
     }
   }
-  return best === undefined ? undefined : String(best.price);
+  return best?.text;
 }
 
 export interface ThemeRow {

@@ -1,25 +1,16 @@
 // Amounts in dinars. Prices worked out in floating point are rounded to
 // millimes before anyone sees them, so 0.9 * 130 never shows as 116.99999.
 
+import { readDecimal, readWhole } from './numbers';
+
 /** A number held as a number or as decimal text; anything unreadable is 0. */
 export function toNumber(value: unknown): number {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : 0;
-  }
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    if (trimmed === '') {
-      return 0;
-    }
-    const n = Number(trimmed);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
+  return readDecimal(value) ?? 0;
 }
 
-/** The whole-number part: "20.9" counts as 20. */
+/** The leading whole number: "20.9" counts as 20; anything unreadable is 0. */
 export function wholePart(value: unknown): number {
-  return Math.trunc(toNumber(value));
+  return readWhole(value) ?? 0;
 }
 
 /** Rounded to the millime (3 decimals). */

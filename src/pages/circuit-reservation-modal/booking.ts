@@ -3,6 +3,7 @@
 // decimal text; only their whole-number part counts, before any product.
 import { weekdaySelectable } from '../../shared/dates';
 import { wholePart } from '../../shared/money';
+import { readWholeAmount } from '../../shared/numbers';
 import { QueryFields } from '../../shared/query';
 import { BookingOption, CustomerDetails, customerFields } from '../../shared/records';
 
@@ -17,8 +18,7 @@ export interface SupplementRow {
 
 /** The leading whole number of a persons entry: "9+" is 9; 0 when there is none. */
 export function personsCount(passengers: unknown): number {
-  const m = /^\s*(\d+)/.exec(passengers === null || passengers === undefined ? '' : String(passengers));
-  return m ? Number(m[1]) : 0;
+  return readWholeAmount(passengers) ?? 0;
 }
 
 /** An unset option means none was chosen. */
@@ -86,12 +86,10 @@ export function departureWeekdays(days: unknown): number[] {
   const text = days === null || days === undefined ? '' : String(days);
   const weekdays: number[] = [];
   for (const entry of text.split(',')) {
-    const m = /^\s*(\d+)/.exec(entry);
-    if (!m) {
-      continue;
+    const n = readWholeAmount(entry);
+    if (n !== null) {
+      weekdays.push(n === 0 ? 7 : n);
     }
-    const n = Number(m[1]);
-    weekdays.push(n === 0 ? 7 : n);
   }
   return weekdays;
 }

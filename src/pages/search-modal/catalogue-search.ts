@@ -2,7 +2,8 @@
 // texts ("0" or nothing for all), ranges whole numbers; the records are the
 // server's, whose numbers often come as text: they are read before comparing.
 import { CircuitRecord, ExcursionRecord, HotelRecord } from '../../shared/records';
-import { foldText, readNumber, sameDuration, sameValue } from '../../shared/list-page/list-filter';
+import { foldText, sameDuration, sameValue } from '../../shared/list-page/list-filter';
+import { readDecimal } from '../../shared/numbers';
 import { departureCodes } from '../nos-excursion/departures';
 
 export interface PriceRange {
@@ -38,7 +39,7 @@ export function rangeValue(value: unknown, before: PriceRange): PriceRange {
 
 /** Unset, empty or "0": the "ALL" entry, which narrows nothing. */
 export function choosesAll(value: unknown): boolean {
-  return value === undefined || value === null || String(value).trim() === '' || readNumber(value) === 0;
+  return value === undefined || value === null || String(value).trim() === '' || readDecimal(value) === 0;
 }
 
 /**
@@ -46,15 +47,15 @@ export function choosesAll(value: unknown): boolean {
  * so offers dearer than the range's top stay findable.
  */
 export function withinPrice(price: unknown, range: PriceRange, grid: RangeGrid): boolean {
-  const lower = readNumber(range.lower);
-  const upper = readNumber(range.upper);
+  const lower = readDecimal(range.lower) ?? NaN;
+  const upper = readDecimal(range.upper) ?? NaN;
   const fromBottom = !(lower > grid.min);
   const toTop = !(upper < grid.max);
   if (fromBottom && toTop) {
     return true;
   }
-  const amount = readNumber(price);
-  if (!Number.isFinite(amount)) {
+  const amount = readDecimal(price);
+  if (amount === null) {
     return false;
   }
   return (fromBottom || amount >= lower) && (toTop || amount <= upper);

@@ -1,5 +1,5 @@
 // The transfer booking request's fields, in the order the booking script reads them.
-import { wholePart } from '../../shared/money';
+import { readWholeAmount } from '../../shared/numbers';
 import { QueryFields } from '../../shared/query';
 import { CustomerDetails, customerFields } from '../../shared/records';
 import { englishDate } from './english-date';
@@ -25,7 +25,7 @@ export function transferBookingFields(b: TransferBooking): QueryFields {
     ['idarrive', b.arrival],
     ['allerdate', englishDate(b.departureDate)],
     ...(b.isReturn ? ([['retourdate', englishDate(b.returnDate)]] as const) : []),
-    ['passagers', String(wholePart(b.passengers))],
+    ['passagers', String(readWholeAmount(b.passengers) ?? '')],
     ['price', totalSent(b.total)],
   ];
 }

@@ -2,7 +2,6 @@ import { englishDate, englishDayMonth } from './english-date';
 import { transferBookingFields, TransferBooking } from './transfer-booking';
 import {
   AccessbyName,
-  leadingWholeNumber,
   legDatesProblem,
   offeredStations,
   passengerBand,
@@ -69,14 +68,15 @@ describe('transfer rules', () => {
     ['abc', false, null, null],
     ['-5', false, null, null],
     ['', false, null, null],
-    ['45,000', false, null, null],
+    ['45,000', true, 45, true],
+    ['0,750', true, 0, false],
     [null, false, null, null],
     [undefined, false, null, null],
     [{ price: 5 }, false, null, null],
-  ])('price %j: readable %s, leading whole number %s, available %s', (price, readable, leading, available) => {
+  ])('price %j: readable %s, sent as %s, available %s', (price, readable, sent, available) => {
     expect(readablePrice(price)).toBe(readable);
     if (readablePrice(price)) {
-      expect(leadingWholeNumber(price)).toBe(leading);
+      expect(totalSent(price)).toBe(String(sent));
       expect(transferAvailable(price)).toBe(available);
     }
   });
@@ -90,6 +90,8 @@ describe('transfer rules', () => {
     ['0.1', true, 0.2, '0'],
     ['10.335', true, 20.67, '20'],
     ['33.333', true, 66.666, '66'],
+    ['45,750', true, 91.5, '91'],
+    ['45,750', false, '45,750', '45'],
   ])('leg price %j, return %s: total %j, sent as %s', (leg, isReturn, total, sent) => {
     const computed = transferTotal(leg, isReturn);
     expect(computed).toBe(total);

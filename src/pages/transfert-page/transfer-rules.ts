@@ -2,7 +2,8 @@
 // which stations it offers, whether a price means "available", the total and
 // the date checks of a validation or a booking.
 import { startOfDay } from '../../shared/dates';
-import { cutAtDot, roundMillimes, toNumber, wholePart } from '../../shared/money';
+import { roundMillimes } from '../../shared/money';
+import { readAmount, readWhole, readWholeAmount } from '../../shared/numbers';
 
 /** One transfer station as the stations reply holds it. */
 export interface TransferPlace {
@@ -26,7 +27,7 @@ export const PASSENGER_COUNTS: readonly number[] = Array.from({ length: 15 }, (_
 
 /** The server prices 1, 2, 3, and 4 or more passengers. */
 export function passengerBand(passengers: unknown): PriceBand {
-  const band = Math.min(4, Math.max(1, wholePart(passengers)));
+  const band = Math.min(4, Math.max(1, readWhole(passengers) ?? 1));
   return `price${band}` as PriceBand;
 }
 
@@ -49,36 +50,25 @@ export function AccessbyName<T extends object>(list: readonly T[] | null | undef
   });
 }
 
-/** A price the page can show, test and add up: a number or a decimal text, never negative. */
+/** A price the page can show, test and add up: a number or a decimal text ("45.750", "45,750"), never negative. */
 export function readablePrice(price: unknown): price is LegPrice {
-  if (typeof price === 'number') {
-    return Number.isFinite(price) && price >= 0;
-  }
-  return typeof price === 'string' && /^\d+(\.\d+)?$/.test(price);
-}
-
-/** The digits before a text's first non-digit, or a number's whole part; null when there are none. */
-export function leadingWholeNumber(price: LegPrice): number | null {
-  if (typeof price === 'number') {
-    return Math.trunc(price);
-  }
-  const digits = /^\d+/.exec(price);
-  return digits ? Number(digits[0]) : null;
+  return (typeof price === 'number' || typeof price === 'string') && readAmount(price) !== null;
 }
 
 /** Below one dinar a transfer is not offered. */
 export function transferAvailable(price: LegPrice): boolean {
-  return leadingWholeNumber(price) !== 0;
+  return readWhole(price) !== 0;
 }
 
 /** A return costs two legs, as a plain amount; a one-way total is the leg's price as received. */
 export function transferTotal(legPrice: LegPrice, isReturn: boolean): LegPrice {
-  return isReturn ? roundMillimes(2 * toNumber(legPrice)) : legPrice;
+  return isReturn ? roundMillimes(2 * (readAmount(legPrice) ?? 0)) : legPrice;
 }
 
-/** The booking sends whole dinars: the total's text up to its first ".". */
+/** The booking sends whole dinars: "45.750" and "45,750" both go as 45. */
 export function totalSent(total: LegPrice): string {
-  return cutAtDot(total);
+  const whole = readWholeAmount(total);
+  return whole === null ? '' : String(whole);
 }
 
 export type DateProblem = 'missing' | 'order';

@@ -1,19 +1,7 @@
 import { CircuitRecord, ExcursionRecord } from '../records';
-import { FilteredList, durationDays, priceAtMost, productRules, readNumber, sameDuration, sameValue, searchText } from './list-filter';
+import { FilteredList, durationDays, priceAtMost, productRules, sameDuration, sameValue, searchText } from './list-filter';
 
-describe('numbers held as text', () => {
-  it.each<[unknown, number]>([
-    ['120.500', 120.5],
-    [' 385.5 ', 385.5],
-    [980, 980],
-    ['', NaN],
-    ['abc', NaN],
-    [null, NaN],
-    [undefined, NaN],
-  ])('readNumber(%j) is %d', (value, expected) => {
-    expect(readNumber(value)).toBe(expected);
-  });
-
+describe('durations held as text', () => {
   it.each<[unknown, number]>([
     ['1/2 jour', 0.5],
     ['1/2', 0.5],

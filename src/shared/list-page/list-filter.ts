@@ -1,6 +1,7 @@
 // What the list pages show: the search text narrows at once; the criteria of
 // the selects narrow only as they stood at the last flip of the switch. The
 // server's numbers often come as text, so they are read before comparing.
+import { readDecimal } from '../numbers';
 
 /** Lower case without accents, so "hôtel" finds "Hotel". */
 export function foldText(value: unknown): string {
@@ -8,18 +9,7 @@ export function foldText(value: unknown): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
-/** A number held as a number or as decimal text; NaN when there is none. */
-export function readNumber(value: unknown): number {
-  if (typeof value === 'number') {
-    return value;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    return Number(value.trim());
-  }
-  return NaN;
-}
-
-/** Days of a duration by its first word: "1/2 jour" is 0.5, "0.5" too, "3 jours" 3. */
+/** Days of a duration by its first word: "1/2 jour" is 0.5, "0.5" too, "3 jours" 3; NaN without a number. */
 export function durationDays(value: unknown): number {
   if (typeof value !== 'string' && typeof value !== 'number') {
     return NaN;
@@ -29,7 +19,7 @@ export function durationDays(value: unknown): number {
   if (fraction) {
     return Number(fraction[1]) / Number(fraction[2]);
   }
-  return readNumber(first);
+  return readDecimal(first) ?? NaN;
 }
 
 /** A criterion as its select holds it: unset and "ALL" are both the empty text. */
@@ -53,9 +43,9 @@ export type Criteria<K extends string> = Readonly<Partial<Record<K, string>>>;
 export function sameValue<T>(field: (record: T) => unknown): CriterionRule<T> {
   return (record, chosen) => {
     const value = field(record);
-    const a = readNumber(chosen);
-    const b = readNumber(value);
-    if (Number.isFinite(a) && Number.isFinite(b)) {
+    const a = readDecimal(chosen);
+    const b = readDecimal(value);
+    if (a !== null && b !== null) {
       return a === b;
     }
     return foldText(criterionText(value)) === foldText(chosen);
@@ -73,9 +63,9 @@ export function sameDuration<T>(field: (record: T) => unknown): CriterionRule<T>
 /** "-150 TD": priced at most 150. A price that does not read as a number is left out. */
 export function priceAtMost<T>(field: (record: T) => unknown): CriterionRule<T> {
   return (record, chosen) => {
-    const limit = readNumber(chosen);
-    const price = readNumber(field(record));
-    return Number.isFinite(limit) && Number.isFinite(price) && price <= limit;
+    const limit = readDecimal(chosen);
+    const price = readDecimal(field(record));
+    return limit !== null && price !== null && price <= limit;
   };
 }
 

@@ -72,6 +72,8 @@ describe('excursion rates', () => {
     ['the first of two equal values', ['95.000', '95.0', '120.000'], '95.000'],
     ['a value, not a text order', ['95.000', '120.000', '9.500'], '9.500'],
     ['nothing without rates', [], undefined],
+    ['unreadable prices left out', [null, 'n/a', '70,000', '', '80.000'], '70,000'],
+    ['nothing when no price reads', [null, 'abc'], undefined],
   ])('the lowest price is %s', (_case, prices, lowest) => {
     expect(lowestPrice(prices.map((price) => ({ price })))).toBe(lowest);
   });
