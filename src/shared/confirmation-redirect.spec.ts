@@ -65,14 +65,13 @@ describe('ConfirmationRedirect', () => {
     expect(events).toEqual(expected);
   });
 
-  it('CANCEL opens nothing and leaves the screen as it was; the next reply brings a new alert', async () => {
-    const { redirect, events, alerts, button, browser } = setUp();
-    const screen = { nom: 'Ben Ali', FinalPrice: '240.500', isValid: true };
-    const before = structuredClone(screen);
+  it('CANCEL opens nothing and raises nothing; the next reply brings a new alert', async () => {
+    const { redirect, events, alerts, button, browser, errorAlert } = setUp();
     await redirect.run({ url: PAGE }, 'hotel', { variant: 'B' });
     button('Cancel').handler();
     expect(browser.open).not.toHaveBeenCalled();
-    expect(screen).toEqual(before);
+    expect(browser.openInApp).not.toHaveBeenCalled();
+    expect(errorAlert.show).not.toHaveBeenCalled();
     await redirect.run({ url: PAGE }, 'hotel', { variant: 'B' });
     expect(alerts).toHaveLength(2);
     expect(events).toEqual(['alert', 'alert']);

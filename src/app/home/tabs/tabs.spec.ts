@@ -13,7 +13,6 @@ import { CircuitsTab } from './circuits-tab';
 import { ExcursionsTab } from './excursions-tab';
 import { HotelsTab } from './hotels-tab';
 import { LIST_RANDOM } from './list-random';
-import { drawWindow } from './list-window';
 
 const IMAGES = 'http://img.test/up/';
 
@@ -66,7 +65,8 @@ function setUp(tab: Type<AnyTab>) {
       provideTestTranslations('fr'),
       { provide: APP_SETTINGS, useValue: { serverBase: 'http://agency.test' } as AppSettings },
       { provide: LocalStore, useValue: { lang: async () => '2', imagelink: async () => IMAGES } },
-      { provide: LIST_RANDOM, useValue: seeded(11) },
+      // Seed 8 draws the starts 0, then 3 for a list of five.
+      { provide: LIST_RANDOM, useValue: seeded(8) },
       { provide: DetailOpeners, useValue: openers },
       { provide: PageErrorAlert, useValue: errorAlert },
       { provide: AppNav, useValue: { presentModal: vi.fn() } },
@@ -101,9 +101,8 @@ describe('home list tabs', () => {
 
     const list = [0, 1, 2, 3, 4].map(c.record);
     expect(await reply({ result: list })).toBe('http://agency.test' + c.path);
-    const expected = seeded(11);
     expect(tab.all).toEqual(list);
-    expect(c.shown(tab)).toEqual(drawWindow(list, expected).shown);
+    expect(c.shown(tab)).toEqual(list.slice(0, 3));
 
     const first = c.shown(tab)![0] as { id: number | string };
     const [text, picture, opener] = c.card;
@@ -115,7 +114,8 @@ describe('home list tabs', () => {
     const complete = vi.fn();
     tab.doRefresh({ complete });
     fixture.detectChanges();
-    expect(c.shown(tab)).toEqual(drawWindow(list, expected).shown);
+    // The window never wraps around: two records from the fourth.
+    expect(c.shown(tab)).toEqual(list.slice(3, 5));
     expect(complete).toHaveBeenCalledOnce();
 
     cards()[0].click();
