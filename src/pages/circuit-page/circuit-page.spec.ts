@@ -82,7 +82,9 @@ describe('CircuitPage', () => {
     const record = circuit();
     const { page, appNav, reply } = await openDetailPage(CircuitPage, record);
     let closeModal!: () => void;
-    appNav.presentModal.mockResolvedValue({ onDidDismiss: () => new Promise<void>((resolve) => (closeModal = resolve)) });
+    // One closing for everyone who listens, as a modal has.
+    const closed = new Promise<void>((resolve) => (closeModal = resolve));
+    appNav.presentModal.mockResolvedValue({ onDidDismiss: () => closed });
     const fab = { disabled: false, close: vi.fn(async () => undefined) };
 
     const tap = page.presentModal(new Event('click'), fab);

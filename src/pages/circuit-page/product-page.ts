@@ -10,6 +10,8 @@ import { AppNav } from '../../shared/navigation';
 import { BookingOption, CircuitReservationModalParams, GalleryPhoto, ImageEntry } from '../../shared/records';
 import { AgencyServer, ENDPOINTS } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
+import { OpenOnce } from '../../shared/open-once';
+import { PageLifetime } from '../../shared/page-lifetime';
 import { galleryPhotos } from '../hotel-page/hotel-view';
 import { BookingProduct, ProductPictureRow, ProductRateRow, currentOptions, durationPicture, pictureEntries, productThemePicture } from './product-view';
 
@@ -28,6 +30,8 @@ export abstract class ProductPage {
   private readonly errorAlert = inject(PageErrorAlert);
   private readonly clock = inject(APP_CLOCK);
   protected readonly translate = inject(TranslateService);
+  private readonly life = new PageLifetime();
+  private readonly booking = new OpenOnce();
 
   images?: ImageEntry[];
   options?: BookingOption[];
@@ -38,10 +42,9 @@ export abstract class ProductPage {
 
   /** Settles once the options have arrived or failed. */
   private optionsLoad: Promise<void> = Promise.resolve();
-  private bookingOpen = false;
 
   protected start(id: string | number | undefined): void {
-    const ready = this.store.imagelink().then((link) => {
+    const ready = this.life.keep(this.store.imagelink()).then((link) => {
       this.imagelink = link;
     });
     this.optionsLoad = this.loadOptions(id);
@@ -50,7 +53,7 @@ export abstract class ProductPage {
 
   private async loadOptions(id: string | number | undefined): Promise<void> {
     try {
-      const rows = await this.server.list<ProductRateRow>(ENDPOINTS.excursionRates, [['id', id]]);
+      const rows = await this.life.keep(this.server.list<ProductRateRow>(ENDPOINTS.excursionRates, [['id', id]]));
       this.options = currentOptions(rows, this.clock());
       console.log('Options', this.options);
     } catch (failure) {
@@ -60,8 +63,8 @@ export abstract class ProductPage {
 
   private async loadPictures(id: string | number | undefined): Promise<void> {
     try {
-      const lang = await this.store.lang();
-      const rows = await this.server.list<ProductPictureRow>(ENDPOINTS.singleSupplement, [['id', id], ['id_lang', lang]]);
+      const lang = await this.life.keep(this.store.lang());
+      const rows = await this.life.keep(this.server.list<ProductPictureRow>(ENDPOINTS.singleSupplement, [['id', id], ['id_lang', lang]]));
       this.images = pictureEntries(rows);
       this.ImgViewer = galleryPhotos(this.imagelink, this.images);
       this.pictureUrls = this.ImgViewer.map((photo) => photo.url);
@@ -94,22 +97,19 @@ export abstract class ProductPage {
    * have); the cart group closes again when the modal closes.
    */
   protected async openBooking(product: () => BookingProduct, purchaseFab: FloatingGroup): Promise<void> {
-    if (this.bookingOpen) {
-      return;
-    }
-    this.bookingOpen = true;
     try {
-      await this.optionsLoad;
-      const params: CircuitReservationModalParams = { Circuit: product(), options: this.options ?? [] };
-      const modal = await this.appNav.presentModal('CircuitReservationModal', params);
-      void modal.onDidDismiss().then(async () => {
-        this.bookingOpen = false;
-        purchaseFab.disabled = true;
-        await purchaseFab.close();
-        purchaseFab.disabled = false;
+      await this.booking.run(async () => {
+        await this.life.keep(this.optionsLoad);
+        const params: CircuitReservationModalParams = { Circuit: product(), options: this.options ?? [] };
+        const modal = await this.appNav.presentModal('CircuitReservationModal', params);
+        void modal.onDidDismiss().then(async () => {
+          purchaseFab.disabled = true;
+          await purchaseFab.close();
+          purchaseFab.disabled = false;
+        });
+        return modal;
       });
     } catch (err) {
-      this.bookingOpen = false;
       console.error(err);
     }
   }

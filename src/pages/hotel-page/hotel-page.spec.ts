@@ -89,15 +89,34 @@ describe('HotelPage', () => {
   it('opens the booking modal with the options held at the tap, and closes the cart group when it closes', async () => {
     const { page, appNav } = await open({ hotel: record() }, async () => [{ id_chambre: '31', type_chambre: 'Double' }]);
     let closeModal!: () => void;
-    appNav.presentModal.mockResolvedValue({ onDidDismiss: () => new Promise<void>((resolve) => (closeModal = resolve)) });
+    // One closing for everyone who listens, as a modal has.
+    const closed = new Promise<void>((resolve) => (closeModal = resolve));
+    appNav.presentModal.mockResolvedValue({ onDidDismiss: () => closed });
     const fab = { disabled: false, close: vi.fn(async () => undefined) };
+    // A double tap: the second one, while the first opens and while its modal is open, opens nothing.
+    const first = page.presentPopover(new Event('click'), fab);
     await page.presentPopover(new Event('click'), fab);
+    await first;
+    await page.presentPopover(new Event('click'), fab);
+    expect(appNav.presentModal).toHaveBeenCalledTimes(1);
     expect(appNav.presentModal).toHaveBeenCalledWith('ReservationModal', { Hotel: page.hotel, options: page.options });
     expect(fab.close).not.toHaveBeenCalled();
     closeModal();
     await new Promise((resolve) => setTimeout(resolve));
     expect(fab.close).toHaveBeenCalledTimes(1);
     expect(fab.disabled).toBe(false);
+    await page.presentPopover(new Event('click'), fab);
+    expect(appNav.presentModal).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page closed before its options fail raises no alert', async () => {
+    let fail!: (failure: unknown) => void;
+    const { fixture, page, errorAlert } = await open({ hotel: record() }, () => new Promise((_resolve, reject) => (fail = reject)));
+    fixture.destroy();
+    fail({ status: 500, message: 'late' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(errorAlert.show).not.toHaveBeenCalled();
+    expect(page.options).toBeUndefined();
   });
 
   it('shows the error alert and still opens the modal without options when they fail', async () => {

@@ -18,6 +18,8 @@ import { AppNav, injectPageParams } from '../../shared/navigation';
 import { GalleryPhoto, HotelPageParams, HotelRecord, ImageEntry } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, contentHeader } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
+import { OpenOnce } from '../../shared/open-once';
+import { PageLifetime } from '../../shared/page-lifetime';
 import { ReservationModalParams, RoomOption } from '../reservation-modal/pricing';
 import { galleryPhotos, priceHeading, starsPicture, takePictureList, themePicture } from './hotel-view';
 
@@ -37,6 +39,8 @@ export class HotelPage {
   private readonly gallery = inject(PhotoGallery);
   private readonly errorAlert = inject(PageErrorAlert);
   private readonly translate = inject(TranslateService);
+  private readonly life = new PageLifetime();
+  private readonly booking = new OpenOnce();
 
   hotel: HotelRecord;
   imagelink = '';
@@ -56,12 +60,12 @@ export class HotelPage {
   }
 
   private async open(): Promise<void> {
-    this.imagelink = await this.store.imagelink();
+    this.imagelink = await this.life.keep(this.store.imagelink());
     this.ImgViewer = galleryPhotos(this.imagelink, this.pictures);
     this.pictureUrls = this.pictures ? this.ImgViewer.map((photo) => photo.url) : undefined;
     try {
-      const lang = await this.store.lang();
-      this.options = await this.server.list<RoomOption>(ENDPOINTS.roomOptions, [['id', this.hotel.id], ['id_lang', lang]]);
+      const lang = await this.life.keep(this.store.lang());
+      this.options = await this.life.keep(this.server.list<RoomOption>(ENDPOINTS.roomOptions, [['id', this.hotel.id], ['id_lang', lang]]));
       console.log(this.options);
     } catch (failure) {
       this.error(failure);
@@ -88,13 +92,17 @@ export class HotelPage {
     void this.gallery.open(this.ImgViewer, index);
   }
 
+  /** One booking modal at a time, however fast the cart is tapped. */
   async presentPopover(_event: Event, purchaseFab: FloatingGroup): Promise<void> {
-    const params: ReservationModalParams = { Hotel: this.hotel, options: this.options };
-    const modal = await this.appNav.presentModal('ReservationModal', params);
-    void modal.onDidDismiss().then(async () => {
-      purchaseFab.disabled = true;
-      await purchaseFab.close();
-      purchaseFab.disabled = false;
+    await this.booking.run(async () => {
+      const params: ReservationModalParams = { Hotel: this.hotel, options: this.options };
+      const modal = await this.appNav.presentModal('ReservationModal', params);
+      void modal.onDidDismiss().then(async () => {
+        purchaseFab.disabled = true;
+        await purchaseFab.close();
+        purchaseFab.disabled = false;
+      });
+      return modal;
     });
   }
 

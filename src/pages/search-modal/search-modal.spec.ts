@@ -141,6 +141,29 @@ describe('SearchModal', () => {
     expect(appNav.presentModal).toHaveBeenCalledWith('ResultModal', { resultnature: 'hotel', results: [HOTELS[0]] });
   });
 
+  it('a double tap on VALIDATE sends one search and opens one result modal', async () => {
+    const { modal, appNav, server } = setUp(replies);
+    const closed = new Promise<void>(() => undefined);
+    appNav.presentModal.mockResolvedValue({ onDidDismiss: () => closed });
+    await Promise.all([modal.ValidateHotel(), modal.ValidateHotel()]);
+    expect(server.list).toHaveBeenCalledTimes(1);
+    expect(appNav.presentModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('a search modal closed before the reply opens no result modal and raises no alert', async () => {
+    let answer!: (list: unknown[]) => void;
+    let fail!: (failure: unknown) => void;
+    const { fixture, modal, appNav, errorAlert } = setUp(() => new Promise((resolve, reject) => ((answer = resolve), (fail = reject))));
+    const search = modal.ValidateHotel();
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.destroy();
+    answer(HOTELS);
+    fail({ status: 500, message: 'late' });
+    await Promise.race([search, new Promise((resolve) => setTimeout(resolve, 5))]);
+    expect(appNav.presentModal).not.toHaveBeenCalled();
+    expect(errorAlert.show).not.toHaveBeenCalled();
+  });
+
   it('tells an empty result by an alert and stays on the criteria', async () => {
     const { modal, appNav, alerts, loading } = setUp(replies);
     modal.ETheme = '5';

@@ -25,6 +25,8 @@ import { ModalFrame } from '../../shared/modal-frame';
 import { AppNav } from '../../shared/navigation';
 import { AgencyServer, ENDPOINTS, Endpoint } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
+import { OpenOnce } from '../../shared/open-once';
+import { PageLifetime } from '../../shared/page-lifetime';
 import { starsPicture } from '../hotel-page/hotel-view';
 import { ResultKind, ResultModalParams, SearchResult } from '../result-modal/search-result';
 import {
@@ -68,6 +70,9 @@ export class SearchModal {
   private readonly server = inject(AgencyServer);
   private readonly store = inject(LocalStore);
   private readonly errorAlert = inject(PageErrorAlert);
+  private readonly life = new PageLifetime();
+  /** One search and one result modal per tap of VALIDATE. */
+  private readonly results = new OpenOnce();
 
   search = 'Hotels';
 
@@ -142,22 +147,25 @@ export class SearchModal {
 
   /** Loads the catalogue's list, keeps what the criteria allow and shows it. */
   private async run(kind: ResultKind, endpoint: Endpoint, find: (list: unknown[]) => SearchResult[]): Promise<void> {
-    try {
-      await this.loading.show('DATA SEARCH');
-      const lang = await this.store.lang();
-      const list = await this.server.list<unknown>(endpoint, [['id_lang', lang]]);
-      const results = find(list);
-      console.log(`${results.length} of ${list.length} ${kind} offers found`);
-      await this.loading.dismissAll();
-      if (results.length === 0) {
-        await this.noResults();
-        return;
+    await this.results.run(async () => {
+      try {
+        await this.loading.show('DATA SEARCH');
+        const lang = await this.life.keep(this.store.lang());
+        const list = await this.life.keep(this.server.list<unknown>(endpoint, [['id_lang', lang]]));
+        const results = find(list);
+        console.log(`${results.length} of ${list.length} ${kind} offers found`);
+        await this.loading.dismissAll();
+        if (results.length === 0) {
+          await this.noResults();
+          return undefined;
+        }
+        const params: ResultModalParams = { resultnature: kind, results };
+        return await this.appNav.presentModal('ResultModal', params);
+      } catch (failure) {
+        await this.error(failure);
+        return undefined;
       }
-      const params: ResultModalParams = { resultnature: kind, results };
-      await this.appNav.presentModal('ResultModal', params);
-    } catch (failure) {
-      await this.error(failure);
-    }
+    });
   }
 
   private async noResults(): Promise<void> {
