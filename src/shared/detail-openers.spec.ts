@@ -9,7 +9,7 @@ import { LoadingIndicator } from './loading';
 import { AppNav } from './navigation';
 import { ExcursionRecord, HotelRecord } from './records';
 import { CONTENT_HEADER_VALUE } from './server';
-import { LocalStore } from './storage';
+import { fakeStore } from './testing/fakes';
 
 const BASE = 'http://agency.test';
 const NOW = new Date(2026, 4, 10, 12, 0, 0);
@@ -24,7 +24,7 @@ function setUp() {
       provideRouter([]),
       { provide: APP_SETTINGS, useValue: { serverBase: BASE } as AppSettings },
       { provide: APP_CLOCK, useValue: () => NOW },
-      { provide: LocalStore, useValue: { lang: async () => '2' } },
+      fakeStore({ lang: '2' }),
       {
         provide: LoadingIndicator,
         useValue: {

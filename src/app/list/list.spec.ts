@@ -1,15 +1,16 @@
 import { addIcons } from 'ionicons';
 import { boat } from 'ionicons/icons';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
+import { openedAsPage } from '../../shared/testing/fakes';
 import { ListItem, ListPage } from './list';
 
 addIcons({ boat });
 
 function render(params: object | undefined) {
-  TestBed.configureTestingModule({
-    providers: params === undefined ? [] : [{ provide: NavParams, useValue: new NavParams({ params }) }],
-  });
+  TestBed.configureTestingModule({});
+  if (params !== undefined) {
+    openedAsPage(params);
+  }
   const fixture = TestBed.createComponent(ListPage);
   fixture.detectChanges();
   return fixture;

@@ -9,9 +9,9 @@ import { LoadingIndicator } from '../../shared/loading';
 import { QueryFields } from '../../shared/query';
 import { CircuitReservationModalParams } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, Endpoint } from '../../shared/server';
-import { LocalStore } from '../../shared/storage';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { CircuitReservationModal, CurrentBookingProduct } from './circuit-reservation-modal';
+import { fakeStore } from '../../shared/testing/fakes';
 
 interface AlertOptions {
   header: string;
@@ -64,7 +64,7 @@ function setUp(info = params()) {
     providers: [
       provideTestTranslations('en'),
       { provide: AgencyServer, useValue: server },
-      { provide: LocalStore, useValue: { lang: async () => '1' } },
+      fakeStore({ lang: '1' }),
       { provide: LoadingIndicator, useValue: loading },
       { provide: ConfirmationRedirect, useValue: redirect },
       { provide: PageErrorAlert, useValue: errorAlert },

@@ -6,9 +6,9 @@ import { PhotoGallery } from '../../shared/gallery/gallery';
 import { LoadingIndicator } from '../../shared/loading';
 import { ImageEntry } from '../../shared/records';
 import { AgencyServer } from '../../shared/server';
-import { LocalStore } from '../../shared/storage';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { GALLERY, GalleryPage } from './gallery-page';
+import { fakeStore } from '../../shared/testing/fakes';
 
 const BASE = 'http://img.test/up/';
 const entries = (...files: string[]): ImageEntry[] => files.map((image) => ({ image }));
@@ -31,7 +31,7 @@ describe('GalleryPage', () => {
         { provide: LoadingIndicator, useValue: loading },
         { provide: PhotoGallery, useValue: gallery },
         { provide: PageErrorAlert, useValue: errorAlert },
-        { provide: LocalStore, useValue: { lang: async () => '2', imagelink: async () => BASE } },
+        fakeStore({ lang: '2', imagelink: BASE }),
         { provide: MenuController, useValue: { open: vi.fn(), toggle: vi.fn() } },
         { provide: NavController, useValue: { navigateBack: vi.fn() } },
       ],

@@ -7,10 +7,10 @@ import { APP_SETTINGS, AppSettings } from '../../app/config/settings';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { VideoPlayer } from '../../shared/platform/video-player';
 import { AgencyServer } from '../../shared/server';
-import { LocalStore } from '../../shared/storage';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { GuidedVisitRow, videoAddress } from './guided-videos';
 import { GUIDED_VIDEOS, GuidedVisitPage } from './guided-visit-page';
+import { fakeStore } from '../../shared/testing/fakes';
 
 const HOST = 'http://videos.test/up/';
 
@@ -46,7 +46,7 @@ describe('GuidedVisitPage', () => {
         { provide: VideoPlayer, useValue: player },
         { provide: PageErrorAlert, useValue: errorAlert },
         { provide: APP_SETTINGS, useValue: { videoBase: HOST } as AppSettings },
-        { provide: LocalStore, useValue: { lang: async () => '1', imagelink: async () => '' } },
+        fakeStore({ lang: '1', imagelink: '' }),
         { provide: MenuController, useValue: { open: vi.fn(), toggle: vi.fn() } },
         { provide: NavController, useValue: { navigateBack: vi.fn() } },
       ],

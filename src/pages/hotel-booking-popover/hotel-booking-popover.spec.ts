@@ -7,9 +7,9 @@ import { PageErrorAlert } from '../../shared/error-alert';
 import { AppNav } from '../../shared/navigation';
 import { HotelRecord } from '../../shared/records';
 import { AgencyServer, ENDPOINTS } from '../../shared/server';
-import { LocalStore } from '../../shared/storage';
 import { RoomOption } from '../reservation-modal/pricing';
 import { HotelBookingPopover, popoverDateText } from './hotel-booking-popover';
+import { fakeStore } from '../../shared/testing/fakes';
 
 interface AlertOptions {
   header: string;
@@ -25,7 +25,7 @@ function create(options?: RoomOption[], reply: () => Promise<unknown> = async ()
   TestBed.configureTestingModule({
     providers: [
       { provide: AgencyServer, useValue: server },
-      { provide: LocalStore, useValue: { lang: async () => '2' } },
+      fakeStore({ lang: '2' }),
       { provide: AppNav, useValue: appNav },
       { provide: PageErrorAlert, useValue: errorAlert },
       { provide: NavController, useValue: {} },

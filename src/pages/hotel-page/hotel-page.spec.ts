@@ -7,10 +7,10 @@ import { PhotoGallery } from '../../shared/gallery/gallery';
 import { AppNav } from '../../shared/navigation';
 import { HotelPageParams, HotelRecord } from '../../shared/records';
 import { AgencyServer, ENDPOINTS } from '../../shared/server';
-import { LocalStore } from '../../shared/storage';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { HotelPage } from './hotel-page';
 import { galleryPhotos, priceHeading, takePictureList } from './hotel-view';
+import { fakeStore } from '../../shared/testing/fakes';
 
 const record = (over: Partial<HotelRecord> = {}): HotelRecord => ({
   id: '3', nom: 'Marhaba Palace', etoiles: '4', theme: '4', price: '118.750', area: 'Sousse', addresse: '',
@@ -54,7 +54,7 @@ describe('HotelPage', () => {
       providers: [
         provideTestTranslations('fr'),
         { provide: AgencyServer, useValue: server },
-        { provide: LocalStore, useValue: { lang: async () => '2', imagelink: async () => 'http://img/' } },
+        fakeStore({ lang: '2', imagelink: 'http://img/' }),
         { provide: AppNav, useValue: appNav },
         { provide: PhotoGallery, useValue: gallery },
         { provide: PageErrorAlert, useValue: errorAlert },

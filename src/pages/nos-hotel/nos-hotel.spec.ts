@@ -5,11 +5,11 @@ import { DetailOpeners } from '../../shared/detail-openers';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { HotelRecord } from '../../shared/records';
 import { AgencyServer, ENDPOINTS } from '../../shared/server';
-import { LocalStore } from '../../shared/storage';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { DatabaseFileStore, HotelDatabase } from './hotel-database';
 import { HOTEL_DATABASE } from './hotel-list-store';
 import { NosHotel } from './nos-hotel';
+import { fakeStore } from '../../shared/testing/fakes';
 
 const hotel = (id: string, nom: string, images: string[] = []): HotelRecord => ({
   id, nom, etoiles: '4', theme: '2', price: '99.000', area: 'Sousse', addresse: `${nom} street`,
@@ -40,7 +40,7 @@ async function start(file: MemoryFile, list: () => Promise<HotelRecord[]>) {
     providers: [
       provideTestTranslations('en'),
       { provide: AgencyServer, useValue: server },
-      { provide: LocalStore, useValue: { lang: async () => '2', imagelink: async () => 'http://img.test/' } },
+      fakeStore({ lang: '2', imagelink: 'http://img.test/' }),
       { provide: PageErrorAlert, useValue: errorAlert },
       { provide: DetailOpeners, useValue: openers },
       { provide: HOTEL_DATABASE, useValue: () => HotelDatabase.open(sql, file) },

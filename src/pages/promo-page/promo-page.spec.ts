@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { LoadingIndicator } from '../../shared/loading';
 import { AgencyServer } from '../../shared/server';
-import { LocalStore } from '../../shared/storage';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { PromoPage } from './promo-page';
 import { PROMOTIONS, Promotion, promoDate, promoPicture } from './promotion';
+import { fakeStore } from '../../shared/testing/fakes';
 
 describe('promotion view', () => {
   it.each([
@@ -44,7 +44,7 @@ describe('PromoPage', () => {
       providers: [
         provideTestTranslations(lang),
         { provide: AgencyServer, useValue: server },
-        { provide: LocalStore, useValue: { lang: async () => (lang === 'en' ? '1' : '2'), imagelink: async () => 'http://img/' } },
+        fakeStore({ lang: lang === 'en' ? '1' : '2', imagelink: 'http://img/' }),
         { provide: LoadingIndicator, useValue: loading },
         { provide: PageErrorAlert, useValue: errorAlert },
       ],

@@ -7,11 +7,11 @@ import { APP_CLOCK } from '../../shared/detail-openers';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { HotelRecord } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, Endpoint } from '../../shared/server';
-import { LocalStore } from '../../shared/storage';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { QueryFields } from '../../shared/query';
 import { ReservationModal } from './reservation-modal';
 import { ReservationModalParams, StayQuote } from './pricing';
+import { fakeStore } from '../../shared/testing/fakes';
 
 interface AlertOptions {
   header: string;
@@ -63,7 +63,7 @@ function setUp(params: Partial<ReservationModalParams> = {}) {
     providers: [
       provideTestTranslations('en'),
       { provide: AgencyServer, useValue: server },
-      { provide: LocalStore, useValue: { lang: async () => '1' } },
+      fakeStore({ lang: '1' }),
       { provide: ConfirmationRedirect, useValue: redirect },
       { provide: PageErrorAlert, useValue: errorAlert },
       { provide: NavController, useValue: { navigateBack: vi.fn() } },

@@ -6,10 +6,10 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { Subject } from 'rxjs';
 import { DetailOpeners } from '../../shared/detail-openers';
 import { Dismissable, ErrorAlertOptions } from '../../shared/error-alert';
-import { LocalStore } from '../../shared/storage';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { ResultModal } from './result-modal';
 import { HotelResult, SearchResult } from './search-result';
+import { fakeStore } from '../../shared/testing/fakes';
 
 const HOTEL = { id: '5', nom: 'Djerba Plaza', etoiles: '4', addresse: 'Zone touristique, Midoun', price: '132.500', image: 'plaza.jpg' } as HotelResult;
 const EXCURSION = { id: '3', titre: 'Carthage', duree: '1/2 jour', price: '45.500', image: 'carthage.jpg' };
@@ -35,7 +35,7 @@ function setUp(params: unknown, lang: 'en' | 'fr' = 'en') {
     providers: [
       provideTestTranslations(lang),
       { provide: DetailOpeners, useValue: openers },
-      { provide: LocalStore, useValue: { imagelink: async () => 'http://img.test/up/' } },
+      fakeStore({ imagelink: 'http://img.test/up/' }),
       { provide: ModalController, useValue: modals },
       { provide: Router, useValue: { events, currentNavigation: () => null } },
       { provide: NavController, useValue: {} },

@@ -5,9 +5,9 @@ import { PageErrorAlert } from '../../shared/error-alert';
 import { LoadingIndicator } from '../../shared/loading';
 import { AppNav } from '../../shared/navigation';
 import { AgencyServer, ENDPOINTS, Endpoint } from '../../shared/server';
-import { LocalStore } from '../../shared/storage';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { SearchModal } from './search-modal';
+import { fakeStore } from '../../shared/testing/fakes';
 
 interface AlertOptions {
   header: string;
@@ -40,7 +40,7 @@ function setUp(list: (endpoint: Endpoint) => Promise<unknown[]>) {
     providers: [
       provideTestTranslations('en'),
       { provide: AgencyServer, useValue: server },
-      { provide: LocalStore, useValue: { lang: async () => '2' } },
+      fakeStore({ lang: '2' }),
       { provide: LoadingIndicator, useValue: loading },
       { provide: PageErrorAlert, useValue: errorAlert },
       { provide: AppNav, useValue: appNav },

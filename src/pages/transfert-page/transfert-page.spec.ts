@@ -6,9 +6,9 @@ import { APP_CLOCK } from '../../shared/detail-openers';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { QueryFields } from '../../shared/query';
 import { AgencyServer, ENDPOINTS, Endpoint } from '../../shared/server';
-import { LocalStore } from '../../shared/storage';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { TransfertPage } from './transfert-page';
+import { fakeStore } from '../../shared/testing/fakes';
 
 interface AlertOptions {
   header: string;
@@ -54,7 +54,7 @@ async function open(lang: 'en' | 'fr' = 'en', stations: () => Promise<unknown> =
     providers: [
       provideTestTranslations(lang),
       { provide: AgencyServer, useValue: server },
-      { provide: LocalStore, useValue: { lang: async () => (lang === 'en' ? '1' : '2') } },
+      fakeStore({ lang: lang === 'en' ? '1' : '2' }),
       { provide: ConfirmationRedirect, useValue: redirect },
       { provide: PageErrorAlert, useValue: errorAlert },
       { provide: NavController, useValue: { navigateBack: vi.fn() } },

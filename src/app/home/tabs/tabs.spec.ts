@@ -6,13 +6,13 @@ import { APP_SETTINGS, AppSettings } from '../../config/settings';
 import { DetailOpeners } from '../../../shared/detail-openers';
 import { PageErrorAlert } from '../../../shared/error-alert';
 import { AppNav } from '../../../shared/navigation';
-import { LocalStore } from '../../../shared/storage';
 import { seeded } from '../../../shared/testing/seeded';
 import { provideTestTranslations } from '../../../shared/testing/translations';
 import { CircuitsTab } from './circuits-tab';
 import { ExcursionsTab } from './excursions-tab';
 import { HotelsTab } from './hotels-tab';
 import { LIST_RANDOM } from './list-random';
+import { fakeStore } from '../../../shared/testing/fakes';
 
 const IMAGES = 'http://img.test/up/';
 
@@ -64,7 +64,7 @@ function setUp(tab: Type<AnyTab>) {
       provideHttpClientTesting(),
       provideTestTranslations('fr'),
       { provide: APP_SETTINGS, useValue: { serverBase: 'http://agency.test' } as AppSettings },
-      { provide: LocalStore, useValue: { lang: async () => '2', imagelink: async () => IMAGES } },
+      fakeStore({ lang: '2', imagelink: IMAGES }),
       // Seed 8 draws the starts 0, then 3 for a list of five.
       { provide: LIST_RANDOM, useValue: seeded(8) },
       { provide: DetailOpeners, useValue: openers },
