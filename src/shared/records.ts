@@ -9,8 +9,6 @@ export interface ImageEntry {
   image: string;
 }
 
-export type ThemeId = 1 | 2 | 3 | 4 | 5;
-
 export interface HotelRecord {
   id: string | number;
   nom: string;
