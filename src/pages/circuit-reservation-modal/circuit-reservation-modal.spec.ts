@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { ConfirmationRedirect } from '../../shared/confirmation-redirect';
 import { APP_CLOCK } from '../../shared/detail-openers';
 import { PageErrorAlert } from '../../shared/error-alert';
@@ -11,7 +10,7 @@ import { CircuitReservationModalParams } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, Endpoint } from '../../shared/server';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { CircuitReservationModal, CurrentBookingProduct } from './circuit-reservation-modal';
-import { fakeStore } from '../../shared/testing/fakes';
+import { fakeStore, openedAsModal } from '../../shared/testing/fakes';
 
 interface AlertOptions {
   header: string;
@@ -69,7 +68,7 @@ function setUp(info = params()) {
       { provide: ConfirmationRedirect, useValue: redirect },
       { provide: PageErrorAlert, useValue: errorAlert },
       { provide: NavController, useValue: { navigateBack: vi.fn() } },
-      { provide: NavParams, useValue: new NavParams({ params: info }) },
+      openedAsModal(info),
       { provide: APP_CLOCK, useValue: () => new Date(2025, 5, 4, 12) },
       {
         provide: AlertController,

@@ -3,13 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { AppNav } from '../../shared/navigation';
 import { MapPlace, MapsView } from '../../shared/platform/maps-view';
 import { HotelRecord } from '../../shared/records';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { MapPage, openerHotel } from './map-page';
 import { PARTNER_HOTELS, partnerPlace } from './partner-hotels';
+import { openedAsPage } from '../../shared/testing/fakes';
 
 describe('partner hotels', () => {
   it('are 16, each with a one-word key of its own, a name and a place in Tunisia', () => {
@@ -60,12 +60,13 @@ describe('MapPage', () => {
         { provide: AppNav, useValue: appNav },
         { provide: MenuController, useValue: { open: vi.fn(), toggle: vi.fn() } },
         { provide: NavController, useValue: { navigateBack: vi.fn() } },
-        'modal' in opened
-          ? { provide: IonModalToken, useValue: modal }
-          : { provide: NavParams, useValue: new NavParams({ params: opened.page }) },
+        'modal' in opened ? [{ provide: IonModalToken, useValue: modal }] : [],
       ],
     });
     TestBed.overrideComponent(MapPage, { remove: { imports: [MapsView] }, add: { imports: [StubMapsView] } });
+    if ('page' in opened) {
+      openedAsPage(opened.page);
+    }
     const fixture = TestBed.createComponent(MapPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

@@ -2,14 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { Subject } from 'rxjs';
 import { DetailOpeners } from '../../shared/detail-openers';
 import { Dismissable, ErrorAlertOptions } from '../../shared/error-alert';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { ResultModal } from './result-modal';
 import { HotelResult, SearchResult } from './search-result';
-import { fakeStore } from '../../shared/testing/fakes';
+import { fakeStore, openedAsModal } from '../../shared/testing/fakes';
 
 const HOTEL = { id: '5', nom: 'Djerba Plaza', etoiles: '4', addresse: 'Zone touristique, Midoun', price: '132.500', image: 'plaza.jpg' } as HotelResult;
 const EXCURSION = { id: '3', titre: 'Carthage', duree: '1/2 jour', price: '45.500', image: 'carthage.jpg' };
@@ -39,7 +38,7 @@ function setUp(params: unknown, lang: 'en' | 'fr' = 'en') {
       { provide: ModalController, useValue: modals },
       { provide: Router, useValue: { events, currentNavigation: () => null } },
       { provide: NavController, useValue: {} },
-      { provide: NavParams, useValue: new NavParams({ params }) },
+      openedAsModal(params),
     ],
   });
   const fixture = TestBed.createComponent(ResultModal);
