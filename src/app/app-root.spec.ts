@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslateService } from '@ngx-translate/core';
@@ -12,6 +11,7 @@ import { AppSplashScreen } from '../shared/platform/splash-screen';
 import { AppStatusBar } from '../shared/platform/status-bar';
 import { DeviceLanguage } from '../shared/platform/device-language';
 import { LocalStore } from '../shared/storage';
+import { fakeAlerts, quietConsole } from '../shared/testing/fakes';
 import { provideTestTranslations } from '../shared/testing/translations';
 import { AppRoot, MenuEntry, startLanguage } from './app-root';
 import { APP_SETTINGS, AppSettings } from './config/settings';
@@ -36,7 +36,7 @@ async function start({ device = async () => 'en', pages }: Options = {}) {
   for (const key of Object.keys(stored)) delete stored[key];
   seenByHome.length = 0;
   const events: string[] = [];
-  const alerts: { header: string; message: string }[] = [];
+  const { shown: alerts, provider: alertController } = fakeAlerts();
   const quiet = { styleDefault: async () => undefined, hide: async () => undefined, lockPortrait: async () => undefined, register: async () => undefined };
   TestBed.configureTestingModule({
     imports: [AppRoot],
@@ -56,7 +56,7 @@ async function start({ device = async () => 'en', pages }: Options = {}) {
           },
         },
       },
-      { provide: AlertController, useValue: { create: async (o: (typeof alerts)[number]) => (alerts.push(o), { present: async () => undefined }) } },
+      alertController,
       { provide: MenuController, useValue: { close: vi.fn(async () => (events.push('menu closed'), true)) } },
       {
         provide: AppNav,
@@ -91,7 +91,7 @@ async function start({ device = async () => 'en', pages }: Options = {}) {
 }
 
 describe('AppRoot', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => quietConsole());
 
   it.each([
     ['fr', 'fr'],

@@ -1,23 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfirmationRedirect, RedirectFlow } from './confirmation-redirect';
 import { PageErrorAlert } from './error-alert';
 import { LoadingIndicator } from './loading';
 import { BrowserWindow } from './platform/browser-window';
+import { fakeAlerts, quietConsole } from './testing/fakes';
 import { provideTestTranslations } from './testing/translations';
-
-interface AlertButton {
-  text: string;
-  role?: string;
-  handler: () => void;
-}
 
 const PAGE = 'https://booking.agency.example/confirm.php?ref=42';
 
 function setUp() {
   const events: string[] = [];
-  const alerts: { header: string; message: string; buttons: AlertButton[] }[] = [];
+  const { shown: alerts, provider: alertController, button } = fakeAlerts(() => events.push('alert'));
   const browser = {
     open: vi.fn((url: string, target: string, features: string) => void events.push(`open ${url} ${target} ${features}`)),
     openInApp: vi.fn(async (url: string) => void events.push(`in-app ${url}`)),
@@ -26,27 +20,17 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideTestTranslations(),
-      {
-        provide: AlertController,
-        useValue: {
-          create: async (options: (typeof alerts)[number]) => {
-            events.push('alert');
-            alerts.push(options);
-            return { present: async () => undefined };
-          },
-        },
-      },
+      alertController,
       { provide: LoadingIndicator, useValue: { dismissAll: vi.fn(async () => void events.push('indicators closed')) } },
       { provide: PageErrorAlert, useValue: errorAlert },
       { provide: BrowserWindow, useValue: browser },
     ],
   });
-  const button = (text: string) => alerts.at(-1)!.buttons.find((b) => b.text === text)!;
   return { redirect: TestBed.inject(ConfirmationRedirect), events, alerts, browser, errorAlert, button };
 }
 
 describe('ConfirmationRedirect', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => quietConsole());
 
   it.each<[RedirectFlow, string[]]>([
     ['hotel', ['alert', `open ${PAGE} _blank location=yes`]],
@@ -61,14 +45,14 @@ describe('ConfirmationRedirect', () => {
       ['Cancel', 'cancel'],
       ['Continue', undefined],
     ]);
-    button('Continue').handler();
+    button('Continue').handler?.();
     expect(events).toEqual(expected);
   });
 
   it('CANCEL opens nothing and raises nothing; the next reply brings a new alert', async () => {
     const { redirect, events, alerts, button, browser, errorAlert } = setUp();
     await redirect.run({ url: PAGE }, 'hotel', { variant: 'B' });
-    button('Cancel').handler();
+    button('Cancel').handler?.();
     expect(browser.open).not.toHaveBeenCalled();
     expect(browser.openInApp).not.toHaveBeenCalled();
     expect(errorAlert.show).not.toHaveBeenCalled();
@@ -91,7 +75,7 @@ describe('ConfirmationRedirect', () => {
     });
     const plain = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     await redirect.run({ url: PAGE }, 'hotel', { variant: 'B' });
-    button('Continue').handler();
+    button('Continue').handler?.();
     expect(plain).toHaveBeenCalledWith('The window could not be opened');
   });
 

@@ -9,7 +9,7 @@ import { LoadingIndicator } from './loading';
 import { AppNav } from './navigation';
 import { ExcursionRecord, HotelRecord } from './records';
 import { CONTENT_HEADER_VALUE } from './server';
-import { fakeStore } from './testing/fakes';
+import { fakeStore, quietConsole } from './testing/fakes';
 
 const BASE = 'http://agency.test';
 const NOW = new Date(2026, 4, 10, 12, 0, 0);
@@ -65,7 +65,7 @@ const rates = {
 const themes = { result: [{ id: 6, themeId: 1 }, { id: 7, themeId: 3 }] };
 
 describe('DetailOpeners', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => quietConsole());
   const tab = () => ({ variant: 'A' as const, host: { ErrorOn: false } });
 
   it('GoToExcursion writes the current rates, lowest price and theme into the record, then opens it', async () => {

@@ -1,15 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNav } from './navigation';
 import { PageErrorAlert } from './error-alert';
-
-interface FakeAlert {
-  options: { header: string; message: string; buttons: { text: string; role?: string; handler: () => void }[] };
-  present: () => Promise<void>;
-  onDidDismiss: () => Promise<unknown>;
-  close: () => void;
-}
+import { fakeAlerts, quietConsole } from './testing/fakes';
 
 const TABLES: Record<string, Record<string, string>> = {
   en: {
@@ -31,28 +24,13 @@ const TABLES: Record<string, Record<string, string>> = {
 };
 
 function setUp() {
-  const shown: FakeAlert[] = [];
+  const { provider, presented: shown } = fakeAlerts();
   let lang = 'en';
   const order: string[] = [];
-  const alerts = {
-    create: vi.fn(async (options: FakeAlert['options']) => {
-      let close!: () => void;
-      const dismissed = new Promise<void>((resolve) => (close = resolve));
-      const alert: FakeAlert = {
-        options,
-        present: async () => {
-          shown.push(alert);
-        },
-        onDidDismiss: () => dismissed,
-        close: () => close(),
-      };
-      return alert;
-    }),
-  };
   const appNav = { goHome: vi.fn(async () => void order.push('home')) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: AlertController, useValue: alerts },
+      provider,
       { provide: TranslateService, useValue: { instant: (key: string) => TABLES[lang][key] ?? key } },
       { provide: AppNav, useValue: appNav },
     ],
@@ -67,7 +45,7 @@ function setUp() {
 }
 
 describe('PageErrorAlert', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => quietConsole());
 
   it.each([
     [{ status: 500, message: '' }, 'Connection Error', 'A connection error occured , please check your connection'],
@@ -123,7 +101,7 @@ describe('PageErrorAlert', () => {
     const { errorAlert, shown, appNav, order } = setUp();
     const modal = { dismiss: vi.fn(async () => (order.push('modal closed'), true)) };
     await errorAlert.show({ status: 0, message: '' }, { variant: 'B', modal });
-    shown[0].options.buttons[0].handler();
+    shown[0].options.buttons[0].handler?.();
     await vi.waitFor(() => expect(appNav.goHome).toHaveBeenCalled());
     expect(order).toEqual(['modal closed', 'home']);
   });
@@ -131,7 +109,7 @@ describe('PageErrorAlert', () => {
   it('ignore only closes the alert', async () => {
     const { errorAlert, shown, appNav } = setUp();
     await errorAlert.show({ status: 0, message: '' }, { variant: 'B' });
-    shown[0].options.buttons[1].handler();
+    shown[0].options.buttons[1].handler?.();
     expect(appNav.goHome).not.toHaveBeenCalled();
   });
 

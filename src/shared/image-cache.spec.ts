@@ -1,4 +1,5 @@
 import { ImageCache, isRemotePicture } from './image-cache';
+import { quietConsole } from './testing/fakes';
 
 describe('image cache', () => {
   it.each([
@@ -21,7 +22,7 @@ describe('image cache', () => {
     vi.stubGlobal('caches', { open: vi.fn(async () => cache) });
     const fetchMock = vi.fn(async () => new Response('jpg bytes', { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    quietConsole();
     const created: Blob[] = [];
     URL.createObjectURL = vi.fn((blob: Blob) => (created.push(blob), `blob:local/${created.length}`));
     try {

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfirmationRedirect } from '../../shared/confirmation-redirect';
 import { APP_CLOCK } from '../../shared/detail-openers';
@@ -10,13 +9,7 @@ import { CircuitReservationModalParams } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, Endpoint } from '../../shared/server';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { CircuitReservationModal, CurrentBookingProduct } from './circuit-reservation-modal';
-import { fakeStore, openedAsModal } from '../../shared/testing/fakes';
-
-interface AlertOptions {
-  header: string;
-  message: string;
-  buttons: { text: string; role?: string }[];
-}
+import { fakeAlerts, fakeStore, openedAsModal, quietConsole } from '../../shared/testing/fakes';
 
 interface Pending {
   endpoint: Endpoint;
@@ -38,10 +31,9 @@ function params(over: Partial<CircuitReservationModalParams> = {}): CircuitReser
 }
 
 function setUp(info = params()) {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  quietConsole(['log', 'warn']);
   const events: string[] = [];
-  const alerts: AlertOptions[] = [];
+  const { shown: alerts, provider: alertController } = fakeAlerts();
   const requests: Pending[] = [];
   const server = {
     get: vi.fn((endpoint: Endpoint, fields: QueryFields) => {
@@ -70,10 +62,7 @@ function setUp(info = params()) {
       { provide: NavController, useValue: { navigateBack: vi.fn() } },
       openedAsModal(info),
       { provide: APP_CLOCK, useValue: () => new Date(2025, 5, 4, 12) },
-      {
-        provide: AlertController,
-        useValue: { create: vi.fn(async (o: AlertOptions) => ({ present: async () => void alerts.push(o) })) },
-      },
+      alertController,
     ],
   });
   const fixture: ComponentFixture<CircuitReservationModal> = TestBed.createComponent(CircuitReservationModal);

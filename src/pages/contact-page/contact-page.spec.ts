@@ -3,6 +3,7 @@ import { APP_SETTINGS, AgencyContact, AppSettings } from '../../app/config/setti
 import { ExternalApps } from '../../shared/platform/external-apps';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { ContactPage } from './contact-page';
+import { quietConsole } from '../../shared/testing/fakes';
 
 const CONTACT: AgencyContact = {
   bookingEmail: 'resa@agency.test',
@@ -13,7 +14,7 @@ const CONTACT: AgencyContact = {
 };
 
 function open(lang: 'en' | 'fr', contact: AgencyContact = CONTACT) {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   const externalApps = { mail: vi.fn(), call: vi.fn() };
   TestBed.configureTestingModule({
     providers: [

@@ -4,12 +4,13 @@ import { LoadingIndicator } from '../../shared/loading';
 import { ExchangeRates } from '../../shared/services/exchange-rates';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { CurrencyChange } from './currency-change';
+import { quietConsole } from '../../shared/testing/fakes';
 
 const RATES = { DZD: 43.21, CAD: 0.4395, EUR: 0.2967, JPY: 49.82, RUB: 29.41, LYD: 1.556, GBP: 0.2541 };
 
 describe('CurrencyChange', () => {
   function open(lang: 'en' | 'fr', rates: () => Promise<Record<string, number>> = async () => RATES) {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    quietConsole();
     const exchangeRates = { unitsPerDinar: vi.fn(rates) };
     const loading = { show: vi.fn(async () => undefined), dismissAll: vi.fn(async () => undefined) };
     const errorAlert = { show: vi.fn(async () => undefined) };

@@ -6,13 +6,14 @@ import { APP_CLOCK } from '../../shared/detail-openers';
 import { ExternalApps } from '../../shared/platform/external-apps';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { FlightPage } from './flight-page';
+import { quietConsole } from '../../shared/testing/fakes';
 
 type PickerField = HTMLInputElement & {
   _flatpickr?: { setDate(d: Date, triggerChange?: boolean): void; isEnabled(d: Date): boolean; selectedDates: Date[] };
 };
 
 function open(lang: 'en' | 'fr' = 'en') {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   const apps = { mail: vi.fn() };
   TestBed.configureTestingModule({
     providers: [

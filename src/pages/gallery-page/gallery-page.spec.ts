@@ -8,14 +8,14 @@ import { ImageEntry } from '../../shared/records';
 import { AgencyServer } from '../../shared/server';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { GALLERY, GalleryPage } from './gallery-page';
-import { fakeStore } from '../../shared/testing/fakes';
+import { fakeStore, quietConsole } from '../../shared/testing/fakes';
 
 const BASE = 'http://img.test/up/';
 const entries = (...files: string[]): ImageEntry[] => files.map((image) => ({ image }));
 
 describe('GalleryPage', () => {
   async function open(list: () => Promise<ImageEntry[]>) {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    quietConsole();
     const steps: string[] = [];
     const server = { list: vi.fn(() => (steps.push('request'), list())) };
     const loading = {

@@ -10,7 +10,7 @@ import { AgencyServer } from '../../shared/server';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { GuidedVisitRow, videoAddress } from './guided-videos';
 import { GUIDED_VIDEOS, GuidedVisitPage } from './guided-visit-page';
-import { fakeStore } from '../../shared/testing/fakes';
+import { fakeStore, quietConsole } from '../../shared/testing/fakes';
 
 const HOST = 'http://videos.test/up/';
 
@@ -35,7 +35,7 @@ describe('video addresses', () => {
 
 describe('GuidedVisitPage', () => {
   async function open(list: () => Promise<GuidedVisitRow[]>) {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    quietConsole();
     const server = { list: vi.fn(list) };
     const player = { play: vi.fn(async (_url: SafeResourceUrl) => undefined) };
     const errorAlert = { show: vi.fn(async () => undefined) };

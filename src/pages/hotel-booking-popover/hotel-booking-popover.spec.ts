@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -9,16 +8,11 @@ import { HotelRecord } from '../../shared/records';
 import { AgencyServer, ENDPOINTS } from '../../shared/server';
 import { RoomOption } from '../reservation-modal/pricing';
 import { HotelBookingPopover, popoverDateText } from './hotel-booking-popover';
-import { fakeStore } from '../../shared/testing/fakes';
-
-interface AlertOptions {
-  header: string;
-  buttons: { text: string; role?: string; handler?: () => void }[];
-}
+import { fakeAlerts, fakeStore, quietConsole } from '../../shared/testing/fakes';
 
 function create(options?: RoomOption[], reply: () => Promise<unknown> = async () => ({ baseprice: 0 })) {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const alerts: AlertOptions[] = [];
+  quietConsole(['warn']);
+  const { shown: alerts, provider: alertController } = fakeAlerts();
   const server = { list: vi.fn(async () => [{ id_chambre: '9', type_chambre: 'Triple' }]), get: vi.fn(reply) };
   const appNav = { presentModal: vi.fn(async () => undefined) };
   const errorAlert = { show: vi.fn(async () => undefined) };
@@ -31,7 +25,7 @@ function create(options?: RoomOption[], reply: () => Promise<unknown> = async ()
       { provide: NavController, useValue: {} },
       { provide: PopoverController, useValue: { dismiss: vi.fn(async () => true) } },
       { provide: NavParams, useValue: new NavParams({ params: { Hotel: { id: '5', nom: 'Djerba Plaza' } as HotelRecord, options } }) },
-      { provide: AlertController, useValue: { create: vi.fn(async (o: AlertOptions) => ({ present: async () => void alerts.push(o) })) } },
+      alertController,
     ],
   });
   const step = TestBed.runInInjectionContext(() => new HotelBookingPopover());

@@ -10,7 +10,7 @@ import { AgencyServer, ENDPOINTS } from '../../shared/server';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { HotelPage } from './hotel-page';
 import { galleryPhotos, priceHeading, takePictureList } from './hotel-view';
-import { fakeStore } from '../../shared/testing/fakes';
+import { fakeStore, quietConsole } from '../../shared/testing/fakes';
 
 const record = (over: Partial<HotelRecord> = {}): HotelRecord => ({
   id: '3', nom: 'Marhaba Palace', etoiles: '4', theme: '4', price: '118.750', area: 'Sousse', addresse: '',
@@ -44,8 +44,7 @@ describe('hotel page view', () => {
 
 describe('HotelPage', () => {
   async function open(params: HotelPageParams, options: () => Promise<unknown[]>) {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    quietConsole(['log', 'warn']);
     const server = { list: vi.fn(options) };
     const appNav = { presentModal: vi.fn() };
     const gallery = { open: vi.fn(async () => undefined) };

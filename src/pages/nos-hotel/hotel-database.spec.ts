@@ -3,6 +3,7 @@ import initSqlJs from 'sql.js';
 import type { SqlJsStatic } from 'sql.js';
 import { HotelRecord } from '../../shared/records';
 import { DatabaseFileStore, HotelDatabase } from './hotel-database';
+import { quietConsole } from '../../shared/testing/fakes';
 
 class MemoryFile implements DatabaseFileStore {
   bytes: Uint8Array | null = null;
@@ -53,7 +54,7 @@ describe('hotel database', () => {
   });
 
   it('starts empty when the saved file is damaged or unreadable', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietConsole(['error']);
     const damaged = new MemoryFile();
     damaged.bytes = new TextEncoder().encode('not a database at all, just text');
     expect((await HotelDatabase.open(sql, damaged)).hotels()).toEqual([]);

@@ -9,7 +9,7 @@ import { provideTestTranslations } from '../../shared/testing/translations';
 import { DatabaseFileStore, HotelDatabase } from './hotel-database';
 import { HOTEL_DATABASE } from './hotel-list-store';
 import { NosHotel } from './nos-hotel';
-import { fakeStore } from '../../shared/testing/fakes';
+import { fakeStore, quietConsole } from '../../shared/testing/fakes';
 
 const hotel = (id: string, nom: string, images: string[] = []): HotelRecord => ({
   id, nom, etoiles: '4', theme: '2', price: '99.000', area: 'Sousse', addresse: `${nom} street`,
@@ -30,7 +30,7 @@ const wasm = readFileSync('node_modules/sql.js/dist/sql-wasm.wasm');
 const sqlReady = initSqlJs({ wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer });
 
 async function start(file: MemoryFile, list: () => Promise<HotelRecord[]>) {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   const sql = await sqlReady;
   const server = { list: vi.fn(list) };
   const errorAlert = { show: vi.fn(async () => undefined) };

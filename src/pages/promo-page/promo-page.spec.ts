@@ -5,7 +5,7 @@ import { AgencyServer } from '../../shared/server';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { PromoPage } from './promo-page';
 import { PROMOTIONS, Promotion, promoDate, promoPicture } from './promotion';
-import { fakeStore } from '../../shared/testing/fakes';
+import { fakeStore, quietConsole } from '../../shared/testing/fakes';
 
 describe('promotion view', () => {
   it.each([
@@ -36,7 +36,7 @@ describe('promotion view', () => {
 
 describe('PromoPage', () => {
   async function open(lang: 'en' | 'fr', list: () => Promise<Promotion[]>) {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    quietConsole();
     const server = { list: vi.fn(list) };
     const loading = { show: vi.fn(async () => undefined), dismissAll: vi.fn(async () => undefined) };
     const errorAlert = { show: vi.fn(async () => undefined) };

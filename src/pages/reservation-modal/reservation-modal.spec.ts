@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ConfirmationRedirect } from '../../shared/confirmation-redirect';
@@ -11,13 +10,7 @@ import { provideTestTranslations } from '../../shared/testing/translations';
 import { QueryFields } from '../../shared/query';
 import { ReservationModal } from './reservation-modal';
 import { ReservationModalParams, StayQuote } from './pricing';
-import { fakeStore } from '../../shared/testing/fakes';
-
-interface AlertOptions {
-  header: string;
-  message: string;
-  buttons: { text: string; role?: string; handler?: () => void }[];
-}
+import { fakeAlerts, fakeStore, quietConsole } from '../../shared/testing/fakes';
 
 function quote(price: number, over: Partial<StayQuote> = {}): StayQuote {
   return {
@@ -39,9 +32,8 @@ interface Pending {
 }
 
 function setUp(params: Partial<ReservationModalParams> = {}) {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const alerts: AlertOptions[] = [];
+  quietConsole(['log', 'warn']);
+  const { shown: alerts, provider: alertController } = fakeAlerts();
   const requests: Pending[] = [];
   const server = {
     get: vi.fn(
@@ -69,10 +61,7 @@ function setUp(params: Partial<ReservationModalParams> = {}) {
       { provide: NavController, useValue: { navigateBack: vi.fn() } },
       { provide: NavParams, useValue: new NavParams({ params: info }) },
       { provide: APP_CLOCK, useValue: () => new Date(2025, 2, 5, 12) },
-      {
-        provide: AlertController,
-        useValue: { create: vi.fn(async (o: AlertOptions) => ({ present: async () => void alerts.push(o) })) },
-      },
+      alertController,
     ],
   });
   const fixture: ComponentFixture<ReservationModal> = TestBed.createComponent(ReservationModal);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { LoadingIndicator } from '../../shared/loading';
@@ -7,13 +6,7 @@ import { AppNav } from '../../shared/navigation';
 import { AgencyServer, ENDPOINTS, Endpoint } from '../../shared/server';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { SearchModal } from './search-modal';
-import { fakeStore } from '../../shared/testing/fakes';
-
-interface AlertOptions {
-  header: string;
-  message: string;
-  buttons: { text: string; role?: string }[];
-}
+import { fakeAlerts, fakeStore, quietConsole } from '../../shared/testing/fakes';
 
 const HOTELS = [
   { id: '1', nom: 'Les Orangers', etoiles: '4', theme: '2', price: '145.000', image: 'a.jpg' },
@@ -29,8 +22,8 @@ const CIRCUITS = [
 ];
 
 function setUp(list: (endpoint: Endpoint) => Promise<unknown[]>) {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  const alerts: AlertOptions[] = [];
+  quietConsole();
+  const { shown: alerts, provider: alertController } = fakeAlerts();
   const server = { list: vi.fn(list) };
   const loading = { show: vi.fn(async () => ({})), dismissAll: vi.fn(async () => undefined) };
   const errorAlert = { show: vi.fn(async () => undefined) };
@@ -45,7 +38,7 @@ function setUp(list: (endpoint: Endpoint) => Promise<unknown[]>) {
       { provide: PageErrorAlert, useValue: errorAlert },
       { provide: AppNav, useValue: appNav },
       { provide: NavController, useValue: { navigateBack: vi.fn() } },
-      { provide: AlertController, useValue: { create: vi.fn(async (o: AlertOptions) => ({ present: async () => void alerts.push(o) })) } },
+      alertController,
     ],
   });
   const fixture = TestBed.createComponent(SearchModal);

@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfirmationRedirect } from '../../shared/confirmation-redirect';
 import { APP_CLOCK } from '../../shared/detail-openers';
@@ -8,13 +7,7 @@ import { QueryFields } from '../../shared/query';
 import { AgencyServer, ENDPOINTS, Endpoint } from '../../shared/server';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { TransfertPage } from './transfert-page';
-import { fakeStore } from '../../shared/testing/fakes';
-
-interface AlertOptions {
-  header: string;
-  message: string;
-  buttons: { text: string; role?: string; handler?: () => void }[];
-}
+import { fakeAlerts, fakeStore, quietConsole } from '../../shared/testing/fakes';
 
 interface Pending {
   endpoint: Endpoint;
@@ -37,9 +30,8 @@ for (const name of ['swiper-container', 'swiper-slide']) {
 const STATIONS = { result: [{ id: 3, nom: 'Monastir Airport' }, { id: 12, nom: '' }, { id: '13', nom: 'Mahdia' }] };
 
 async function open(lang: 'en' | 'fr' = 'en', stations: () => Promise<unknown> = async () => STATIONS.result) {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const alerts: AlertOptions[] = [];
+  quietConsole(['log', 'warn']);
+  const { shown: alerts, provider: alertController } = fakeAlerts();
   const requests: Pending[] = [];
   const pending = (endpoint: Endpoint, fields: QueryFields) =>
     new Promise((resolve, reject) => requests.push({ endpoint, fields, resolve, reject }));
@@ -59,10 +51,7 @@ async function open(lang: 'en' | 'fr' = 'en', stations: () => Promise<unknown> =
       { provide: PageErrorAlert, useValue: errorAlert },
       { provide: NavController, useValue: { navigateBack: vi.fn() } },
       { provide: APP_CLOCK, useValue: () => new Date(2030, 5, 10, 12) },
-      {
-        provide: AlertController,
-        useValue: { create: vi.fn(async (o: AlertOptions) => ({ present: async () => void alerts.push(o) })) },
-      },
+      alertController,
     ],
   });
   const fixture: ComponentFixture<TransfertPage> = TestBed.createComponent(TransfertPage);

@@ -5,6 +5,7 @@ import { CurrentWeather } from '../../shared/services/weather';
 import { WeatherService } from '../../shared/services/weather-service';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { WeatherPage } from './weather-page';
+import { quietConsole } from '../../shared/testing/fakes';
 
 const SUNNY: CurrentWeather = {
   location: { country: 'Tunisia' },
@@ -13,7 +14,7 @@ const SUNNY: CurrentWeather = {
 
 describe('WeatherPage', () => {
   async function open(lang: 'en' | 'fr', current: () => Promise<CurrentWeather>) {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    quietConsole();
     const appNav = { presentModal: vi.fn(async () => ({})) };
     const loading = { show: vi.fn(async () => undefined), dismissAll: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({

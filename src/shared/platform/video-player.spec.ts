@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { VideoPlayer } from './video-player';
+import { quietConsole } from '../testing/fakes';
 
 describe('VideoPlayer', () => {
   const ADDRESS = 'http://videos.test/visit.mp4';
   let play: ReturnType<typeof vi.fn>;
 
   function setUp(fullScreen: 'granted' | 'refused' | 'absent') {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    quietConsole();
     play = vi.fn(async () => undefined);
     Object.defineProperty(HTMLMediaElement.prototype, 'play', { configurable: true, value: play });
     const request =

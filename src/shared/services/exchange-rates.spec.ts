@@ -5,9 +5,10 @@ import { APP_SETTINGS, AppSettings } from '../../app/config/settings';
 import { provideTestTranslations } from '../testing/translations';
 import { ExchangeRates } from './exchange-rates';
 import { WeatherService } from './weather-service';
+import { quietConsole } from '../testing/fakes';
 
 function setUp() {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  quietConsole();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

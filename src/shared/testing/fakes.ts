@@ -19,7 +19,7 @@ export interface FakeAlertOptions {
   buttons: FakeAlertButton[];
 }
 
-/** One alert as its page built it: shown once presented, closed by `close` or its `dismiss`. */
+/** One alert as its page built it; `close` (or its `dismiss`) ends it. */
 export interface FakeAlert {
   options: FakeAlertOptions;
   present: () => Promise<void>;
@@ -29,43 +29,41 @@ export interface FakeAlert {
 }
 
 /**
- * An alert controller that records every alert: `created` as built, `shown`
- * once presented. `button(text)` is a button of the last alert shown.
+ * An alert controller that records every alert: `built` as created,
+ * `presented` once presented and `shown` their options, in order.
+ * `button(text)` is a button of the last alert shown; `onShow` hears each one presented.
  */
-export function fakeAlerts() {
-  const created: FakeAlert[] = [];
-  const shown: FakeAlert[] = [];
+export function fakeAlerts(onShow: (options: FakeAlertOptions) => void = () => undefined) {
+  const built: FakeAlert[] = [];
+  const presented: FakeAlert[] = [];
+  const shown: FakeAlertOptions[] = [];
   const controller = {
     create: vi.fn(async (options: FakeAlertOptions) => {
       let close!: () => void;
       const dismissed = new Promise<void>((resolve) => (close = resolve));
       const alert: FakeAlert = {
         options,
-        present: async () => void shown.push(alert),
+        present: async () => {
+          presented.push(alert);
+          shown.push(options);
+          onShow(options);
+        },
         dismiss: async () => (close(), true),
         onDidDismiss: () => dismissed,
         close: () => close(),
       };
-      created.push(alert);
+      built.push(alert);
       return alert;
     }),
   };
   const button = (text: string): FakeAlertButton => {
-    const found = shown.at(-1)?.options.buttons.find((b) => b.text === text);
+    const found = shown.at(-1)?.buttons.find((b) => b.text === text);
     if (!found) {
       throw new Error(`No button "${text}" on the last alert shown`);
     }
     return found;
   };
-  return {
-    provider: { provide: AlertController, useValue: controller } satisfies Provider,
-    controller,
-    created,
-    shown,
-    /** The options of each alert shown, in order. */
-    options: () => shown.map((a) => a.options),
-    button,
-  };
+  return { provider: { provide: AlertController, useValue: controller } satisfies Provider, controller, built, presented, shown, button };
 }
 
 /** The key-value store as the shell left it: `lang` and `imagelink`. */

@@ -12,7 +12,7 @@ import { CircuitsTab } from './circuits-tab';
 import { ExcursionsTab } from './excursions-tab';
 import { HotelsTab } from './hotels-tab';
 import { LIST_RANDOM } from './list-random';
-import { fakeStore } from '../../../shared/testing/fakes';
+import { fakeStore, quietConsole } from '../../../shared/testing/fakes';
 
 const IMAGES = 'http://img.test/up/';
 
@@ -92,7 +92,7 @@ function setUp(tab: Type<AnyTab>) {
 }
 
 describe('home list tabs', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => quietConsole());
 
   it.each(CASES)('%s shows a window of its list, draws another on refresh, and opens a tapped card', async (_name, c) => {
     const { tab, reply, cards, openers, fixture, settle } = setUp(c.tab);
