@@ -57,7 +57,6 @@ function hotelRecord(h: HotelData, lang: Lang) {
     description: text(h.description, lang),
     situation: text(h.situation, lang),
     activites: text(h.activites, lang),
-    image: h.images[0] ?? '',
     images: h.images.map((image) => ({ image })),
   };
 }
@@ -146,8 +145,6 @@ export const listCircuits: Handler = (ctx) => {
       titre: text(c.titre, lang),
       duree: c.duree,
       min_price: c.min_price,
-      // Search results show a circuit's `price`, the same amount as its lowest price.
-      price: c.min_price,
       image: c.image,
       theme: c.theme,
       description: text(c.description, lang),

@@ -101,6 +101,21 @@ describe('replies worked out from the data', () => {
     });
   }
 
+  // The catalogue's records with exactly the members the agency server sends; `depart` is the demo's own (README).
+  const members: [string, string[]][] = [
+    ['/android/new/ListHotels.php?id_lang=1', ['id', 'nom', 'etoiles', 'theme', 'price', 'area', 'addresse', 'description', 'situation', 'activites', 'images']],
+    ['/android/new/HotelById.php?id=1&id_lang=1', ['id', 'nom', 'etoiles', 'theme', 'price', 'area', 'addresse', 'description', 'situation', 'activites', 'images', 'image']],
+    ['/android/new/ListIconExcursion.php?id_lang=1', ['id', 'titre', 'duree', 'price', 'image', 'desc', 'TTB', 'note', 'theme', 'depart']],
+    ['/android/new/ListIconCircuit.php?id_lang=1', ['id', 'titre', 'duree', 'min_price', 'image', 'theme', 'description', 'TTB', 'note', 'days']],
+  ];
+  for (const [path, keys] of members) {
+    test(`the records of ${path.split('?')[0]} hold the record's members and no other`, async () => {
+      const rows = (await json(path, header)).result as Record<string, unknown>[];
+      assert.ok(rows.length > 0);
+      for (const row of rows) assert.deepEqual(Object.keys(row).sort(), [...keys].sort());
+    });
+  }
+
   test('the excursion list carries each excursion\'s departures', async () => {
     const list = (await json('/android/new/ListIconExcursion.php?id_lang=2', header)).result;
     assert.deepEqual(list.map((e: { id: string; depart: string }) => [e.id, e.depart]).slice(0, 2), [['1', 'TN-82'], ['2', 'TN-11,TN-12,TN-13,TN-14']]);

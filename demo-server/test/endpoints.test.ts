@@ -142,7 +142,7 @@ const CASES: Case[] = [
     check: (b) => {
       assert.equal(b.result.length, 8);
       for (const c of b.result) {
-        hasMembers(c, ['id', 'titre', 'duree', 'min_price', 'price', 'image', 'theme', 'description', 'TTB', 'note', 'days']);
+        hasMembers(c, ['id', 'titre', 'duree', 'min_price', 'image', 'theme', 'description', 'TTB', 'note', 'days']);
         assert.match(c.days, /^[1-7](,[1-7])*$/);
       }
     },

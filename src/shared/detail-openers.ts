@@ -5,6 +5,7 @@ import { ErrorAlertOptions, PageErrorAlert } from './error-alert';
 import { LoadingIndicator } from './loading';
 import { AppNav } from './navigation';
 import { CircuitRecord, ExcursionRecord, HotelPageParams, HotelRecord, ImageEntry, PriceOption } from './records';
+import { isFileName } from './rows';
 import { AgencyServer, ENDPOINTS, RequestFailure } from './server';
 import { LocalStore } from './storage';
 
@@ -50,7 +51,8 @@ export class DetailOpeners {
       if (!hotel) {
         throw { message: `No hotel with id ${String(record.id)}` } satisfies RequestFailure;
       }
-      const images: ImageEntry[] = rows.map((row) => ({ image: row.image as string }));
+      // A row without a picture of its own adds none.
+      const images: ImageEntry[] = rows.flatMap((row) => (isFileName(row.image) ? [{ image: row.image }] : []));
       console.log(hotel);
       hotel.activite = hotel.activites;
       console.log(hotel);

@@ -1,4 +1,6 @@
-import { Directive, ElementRef, Injectable, effect, inject, input } from '@angular/core';
+import { Directive, ElementRef, Injectable, NgZone, effect, inject, input } from '@angular/core';
+import { APP_SETTINGS } from '../app/config/settings';
+import { promiseWithinLimit, requestLimit } from './time-limit';
 
 const CACHE_NAME = 'app-images-v1';
 
@@ -15,6 +17,8 @@ export function isRemotePicture(url: string): boolean {
 @Injectable({ providedIn: 'root' })
 export class ImageCache {
   private readonly local = new Map<string, Promise<string>>();
+  private readonly limit = requestLimit(inject(APP_SETTINGS, { optional: true }));
+  private readonly zone = inject(NgZone);
 
   resolve(url: string | null | undefined): Promise<string> {
     const address = url ?? '';
@@ -23,7 +27,10 @@ export class ImageCache {
     }
     let copy = this.local.get(address);
     if (!copy) {
-      copy = this.fetchOnce(address).catch((err: unknown) => {
+      // A picture that hangs gives way at the limit, like any other request.
+      copy = promiseWithinLimit((signal) => this.fetchOnce(address, signal), this.limit, (schedule) =>
+        this.zone.runOutsideAngular(schedule),
+      ).catch((err: unknown) => {
         console.log('Picture not cached', address, err);
         // Try again next time; meanwhile the picture loads directly.
         this.local.delete(address);
@@ -34,11 +41,11 @@ export class ImageCache {
     return copy;
   }
 
-  private async fetchOnce(url: string): Promise<string> {
+  private async fetchOnce(url: string, signal: AbortSignal): Promise<string> {
     const cache = await caches.open(CACHE_NAME);
     let response = await cache.match(url);
     if (!response) {
-      const fetched = await fetch(url, { mode: 'cors', credentials: 'omit' });
+      const fetched = await fetch(url, { mode: 'cors', credentials: 'omit', signal });
       if (!fetched.ok) {
         throw new Error(`Picture ${url}: HTTP ${fetched.status}`);
       }

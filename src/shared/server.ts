@@ -1,9 +1,11 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_SETTINGS } from '../app/config/settings';
 import { Endpoint } from './endpoints';
 import { QueryFields, bookingQuery, catalogueQuery } from './query';
+import { checkRow, checkRows } from './rows';
+import { RequestTimeout, requestLimit, withinLimit } from './time-limit';
 
 /** The one extra header some scripts expect, exactly as they expect it. */
 export const CONTENT_HEADER_VALUE =
@@ -18,7 +20,7 @@ export type { Endpoint } from './endpoints';
 
 /**
  * What a failed request hands to a page's `error`: `status` is the HTTP
- * status, 0 when no reply came, and absent when the body is not JSON.
+ * status, 0 when no reply came (in time), and absent when the body is not JSON.
  */
 export interface RequestFailure {
   status?: number;
@@ -35,39 +37,61 @@ export function requestUrl(serverBase: string, endpoint: Endpoint, fields: Query
 export class AgencyServer {
   private readonly http = inject(HttpClient);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly zone = inject(NgZone);
 
   url(endpoint: Endpoint, fields: QueryFields = []): string {
     return requestUrl(this.settings.serverBase, endpoint, fields);
   }
 
-  /** Resolves with the decoded reply; rejects with a `RequestFailure`. */
+  /**
+   * Resolves with the decoded reply; rejects with a `RequestFailure`, also
+   * when no reply has come within the configured limit.
+   */
   async get<T = unknown>(endpoint: Endpoint, fields: QueryFields = []): Promise<T> {
     const url = this.url(endpoint, fields);
     let body: string;
     try {
       body = await firstValueFrom(
-        this.http.get(url, {
-          responseType: 'text',
-          headers: endpoint.header ? contentHeader() : undefined,
-        }),
+        withinLimit(
+          this.http.get(url, {
+            responseType: 'text',
+            headers: endpoint.header ? contentHeader() : undefined,
+          }),
+          requestLimit(this.settings),
+          (schedule) => this.zone.runOutsideAngular(schedule),
+        ),
       );
     } catch (err) {
       const status = err instanceof HttpErrorResponse ? err.status : 0;
-      throw { status, message: `Request to ${endpoint.path} failed (${status})` } satisfies RequestFailure;
+      const why = err instanceof RequestTimeout ? 'timed out' : `failed (${status})`;
+      throw { status, message: `Request to ${endpoint.path} ${why}` } satisfies RequestFailure;
     }
+    let reply: unknown;
     try {
-      return JSON.parse(body) as T;
+      reply = JSON.parse(body);
     } catch {
       throw { message: `Reply of ${endpoint.path} is not JSON` } satisfies RequestFailure;
     }
+    if (endpoint.reply) {
+      // A single-object reply: its lists are checked, the object itself is the page's to judge.
+      checkRow(reply, endpoint.reply);
+    }
+    return reply as T;
   }
 
-  /** A `ResultEnvelope`'s list; a reply without one counts as a failure. */
+  /**
+   * A `ResultEnvelope`'s list, keeping only the rows that are objects holding
+   * what the endpoint's rows need; a reply without a list counts as a failure.
+   */
   async list<T = unknown>(endpoint: Endpoint, fields: QueryFields = []): Promise<T[]> {
     const reply = await this.get<{ result?: unknown }>(endpoint, fields);
-    if (!reply || !Array.isArray(reply.result)) {
+    if (!reply || typeof reply !== 'object' || !Array.isArray(reply.result)) {
       throw { message: `Reply of ${endpoint.path} holds no result list` } satisfies RequestFailure;
     }
-    return reply.result as T[];
+    const rows = checkRows(reply.result, endpoint.rows);
+    if (rows.length < reply.result.length) {
+      console.log(`${reply.result.length - rows.length} unusable rows left out of ${endpoint.path}`);
+    }
+    return rows as T[];
   }
 }

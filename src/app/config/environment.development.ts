@@ -1,4 +1,4 @@
-import { AppSettings } from './settings';
+import { AppSettings, DEFAULT_REQUEST_TIMEOUT } from './settings';
 
 // The demo agency server of demo-server/ (npm start runs it); the browser tests build
 // with DEMO_ORIGIN set to the address of their own copy.
@@ -24,4 +24,5 @@ export const environment: AppSettings = {
   exchangeRates: { url: DEMO_ORIGIN + '/demo-services/rates', key: '' },
   weather: { url: DEMO_ORIGIN + '/demo-services/weather', key: '', place: 'Tunis' },
   appName: 'Tunisia Travel',
+  requestTimeout: DEFAULT_REQUEST_TIMEOUT,
 };

@@ -1,4 +1,4 @@
-import { AppSettings } from './settings';
+import { AppSettings, DEFAULT_REQUEST_TIMEOUT } from './settings';
 
 // Production values: replace the placeholders with the agency's real hosts
 // and contacts. Keys and account ids come from the build (see README).
@@ -22,4 +22,5 @@ export const environment: AppSettings = {
   exchangeRates: { url: 'https://rates.agency.example/latest', key: RATES_API_KEY },
   weather: { url: 'https://weather.agency.example/v1/current.json', key: WEATHER_API_KEY, place: 'Tunis' },
   appName: 'Tunisia Travel',
+  requestTimeout: DEFAULT_REQUEST_TIMEOUT,
 };

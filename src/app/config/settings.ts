@@ -47,7 +47,15 @@ export interface AppSettings {
   /** Current conditions of the weather page, asked for `place`. */
   weather: OutsideService & { place: string };
   appName: string;
+  /**
+   * How long, in milliseconds, any request (agency server, outside service,
+   * cached picture) may take before it counts as failed.
+   */
+  requestTimeout: number;
 }
+
+/** Fifteen seconds: long enough for a slow phone network. */
+export const DEFAULT_REQUEST_TIMEOUT = 15_000;
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS', {
   providedIn: 'root',

@@ -87,7 +87,7 @@ export function excursionProduct(excursion: ExcursionRecord): BookingProduct {
 
 /** The theme picture; none for a product without a theme (an excursion missing from the theme table). */
 export function productThemePicture(theme: unknown): string | undefined {
-  return theme === null || theme === undefined || String(theme) === '' ? undefined : themePicture(theme);
+  return themePicture(theme);
 }
 
 /** The circuit page: "350.750" shows "350  TD", two blanks before the unit. */

@@ -76,11 +76,11 @@ export class HotelPage {
     return priceHeading(this.hotel.price, this.translate.instant('TD') as string);
   }
 
-  get themePicture(): string {
+  get themePicture(): string | undefined {
     return themePicture(this.hotel.theme);
   }
 
-  get starsPicture(): string {
+  get starsPicture(): string | undefined {
     return starsPicture(this.hotel.etoiles);
   }
 

@@ -1,6 +1,7 @@
 // What the hotel page shows of its record, apart from the framework.
 import { cutAtDot } from '../../shared/money';
 import { GalleryPhoto, HotelPageParams, ImageEntry } from '../../shared/records';
+import { isFileName, isRow, oneToFive } from '../../shared/rows';
 
 /**
  * The page's picture list: the parameters' pictures when given, else the
@@ -13,7 +14,12 @@ export function takePictureList(params: HotelPageParams): ImageEntry[] | undefin
   if (params.images) {
     hotel.image = params.images;
   }
-  return Array.isArray(hotel.image) ? hotel.image : undefined;
+  if (!Array.isArray(hotel.image)) {
+    return undefined;
+  }
+  // Only entries that name a picture: no broken slide or thumbnail.
+  hotel.image = hotel.image.filter((entry) => isRow(entry) && isFileName(entry.image));
+  return hotel.image;
 }
 
 /** One gallery photo per picture: the image base followed by the file name. */
@@ -26,10 +32,14 @@ export function priceHeading(price: unknown, unit: string): string {
   return `${cutAtDot(price)} ${unit}`;
 }
 
-export function themePicture(theme: unknown): string {
-  return `assets/img/TH${String(theme ?? '')}.png`;
+/** The theme's picture; none for anything but a theme id 1 to 5. */
+export function themePicture(theme: unknown): string | undefined {
+  const id = oneToFive(theme);
+  return id === undefined ? undefined : `assets/img/TH${id}.png`;
 }
 
-export function starsPicture(etoiles: unknown): string {
-  return `assets/icon/stars/${String(etoiles ?? '')}Stars.png`;
+/** The stars' picture; none for anything but 1 to 5 stars. */
+export function starsPicture(etoiles: unknown): string | undefined {
+  const stars = oneToFive(etoiles);
+  return stars === undefined ? undefined : `assets/icon/stars/${stars}Stars.png`;
 }

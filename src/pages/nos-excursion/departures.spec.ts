@@ -28,6 +28,12 @@ describe('departures', () => {
     expect(excursionsFrom(LIST, region).map((e) => e.id)).toEqual(ids);
   });
 
+  it('shows every excursion under each region when no record names its departures', () => {
+    const list = [excursion('1'), excursion('2', null), excursion('3')];
+    expect(excursionsFrom(list, 'TN-72')).toEqual(list);
+    expect(excursionsFrom(list, '')).toEqual([]);
+  });
+
   it('keeps the list\'s own record objects, in list order', () => {
     const from = excursionsFrom(LIST, 'TN-52');
     expect(from[0]).toBe(LIST[2]);

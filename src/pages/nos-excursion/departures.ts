@@ -68,11 +68,20 @@ export function departureCodes(depart: unknown): string[] {
     .filter((code) => code !== '');
 }
 
-/** The excursions that leave from the region, in list order: the same record objects. */
+/**
+ * The excursions that leave from the region, in list order: the same record
+ * objects. A list whose records name no departure at all (the agency's
+ * records need not carry `depart`) ties no excursion to a region: each
+ * region then shows them all.
+ */
 export function excursionsFrom(list: readonly ExcursionRecord[], regionId: string): ExcursionRecord[] {
   const wanted = regionId.trim().toUpperCase();
   if (wanted === '' || !Array.isArray(list)) {
     return [];
   }
-  return list.filter((record) => record !== null && typeof record === 'object' && departureCodes(record.depart).includes(wanted));
+  const records = list.filter((record) => record !== null && typeof record === 'object');
+  if (!records.some((record) => typeof record.depart === 'string')) {
+    return records;
+  }
+  return records.filter((record) => departureCodes(record.depart).includes(wanted));
 }

@@ -18,6 +18,7 @@ import { ListToolbar } from '../../shared/list-page/list-toolbar';
 import { ProductCard } from '../../shared/list-page/product-card';
 import { ExcursionRecord } from '../../shared/records';
 import { ENDPOINTS } from '../../shared/server';
+import { ExcursionThemes } from '../../shared/excursion-themes';
 import { DepartureMap } from './departure-map';
 import { excursionsFrom, pickedRegion } from './departures';
 
@@ -58,6 +59,7 @@ interface SlidesElement extends HTMLElement {
 })
 export class NosExcursion extends ProductListPage<ExcursionRecord> implements OnInit, OnDestroy {
   private readonly defineSlides = inject(SLIDES_ELEMENTS);
+  private readonly themes = inject(ExcursionThemes);
 
   /** The cards of the full list (slide 2). */
   excursions: ExcursionRecord[] = [];
@@ -100,6 +102,11 @@ export class NosExcursion extends ProductListPage<ExcursionRecord> implements On
 
   protected show(excursions: ExcursionRecord[]): void {
     this.excursions = excursions;
+  }
+
+  /** The theme criterion needs every excursion's theme id. */
+  protected override complete(records: ExcursionRecord[]): Promise<void> {
+    return this.themes.complete(records);
   }
 
   protected override loaded(): void {

@@ -16,6 +16,9 @@ import { HotelDatabase } from './hotel-database';
 import { HOTEL_RULES, HotelCriterion, STARS_ENTRIES } from './hotel-filter';
 import { HOTEL_DATABASE } from './hotel-list-store';
 
+import { hotelPictureFile } from '../../shared/record-views';
+import { serverPicture } from '../../shared/rows';
+import { starsPicture } from '../hotel-page/hotel-view';
 @Component({
   selector: 'page-nos-hotel',
   templateUrl: './nos-hotel.html',
@@ -94,11 +97,10 @@ export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
   }
 
   protected firstPicture(hotel: HotelRecord): string | undefined {
-    const first = Array.isArray(hotel.images) ? hotel.images[0] : undefined;
-    return first?.image ? this.imglink + first.image : undefined;
+    return serverPicture(this.imglink, hotelPictureFile(hotel));
   }
 
-  protected starsPicture(hotel: HotelRecord): string {
-    return `assets/icon/stars/${String(hotel.etoiles)}Stars.png`;
+  protected starsPicture(hotel: HotelRecord): string | undefined {
+    return starsPicture(hotel.etoiles);
   }
 }

@@ -1,4 +1,7 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { APP_SETTINGS, AppSettings, DEFAULT_REQUEST_TIMEOUT } from '../../app/config/settings';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { LoadingIndicator } from '../../shared/loading';
 import { AgencyServer } from '../../shared/server';
@@ -122,5 +125,43 @@ describe('PromoPage', () => {
     expect(page.promos).toBeUndefined();
     expect(el.querySelector('.no-promos')).toBeNull();
     expect(el.querySelectorAll('.promo-card')).toHaveLength(0);
+  });
+});
+
+describe('PromoPage with a request that never answers', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fails at the time limit like a lost connection and closes the indicator', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const loading = { show: vi.fn(async () => undefined), dismissAll: vi.fn(async () => undefined) };
+    const errorAlert = { show: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTestTranslations('en'),
+        { provide: APP_SETTINGS, useValue: { serverBase: 'http://agency.test' } as AppSettings },
+        { provide: LocalStore, useValue: { lang: async () => '1', imagelink: async () => 'http://img/' } },
+        { provide: LoadingIndicator, useValue: loading },
+        { provide: PageErrorAlert, useValue: errorAlert },
+      ],
+    });
+    const fixture = TestBed.createComponent(PromoPage);
+    fixture.detectChanges();
+    const http = TestBed.inject(HttpTestingController);
+    await vi.advanceTimersByTimeAsync(0);
+    const request = http.expectOne('http://agency.test/android/new/ListPromos.php?id_lang=1');
+
+    // Nothing gives up before the default limit of 15 s...
+    await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT - 1);
+    expect(errorAlert.show).not.toHaveBeenCalled();
+    expect(loading.dismissAll).not.toHaveBeenCalled();
+    // ...and at the limit the request is dropped and the page reports it.
+    await vi.advanceTimersByTimeAsync(1);
+    expect(request.cancelled).toBe(true);
+    expect(errorAlert.show).toHaveBeenCalledWith(expect.objectContaining({ status: 0 }), { variant: 'B' });
+    expect(loading.dismissAll).toHaveBeenCalled();
+    expect(fixture.componentInstance.promos).toBeUndefined();
   });
 });

@@ -18,6 +18,8 @@ import { DetailOpeners } from '../../shared/detail-openers';
 import { ErrorAlertOptions } from '../../shared/error-alert';
 import { injectPageParams } from '../../shared/navigation';
 import { LocalStore } from '../../shared/storage';
+import { hotelPictureFile, tourPrice } from '../../shared/record-views';
+import { serverPicture } from '../../shared/rows';
 import { starsPicture } from '../hotel-page/hotel-view';
 import { CircuitResult, ExcursionResult, HotelResult, ResultModalParams, SearchResult } from './search-result';
 
@@ -90,11 +92,17 @@ export class ResultModal {
     return kind === 'excursion' ? this.GoToExcursion(tour as ExcursionResult) : this.GoToCircuit(tour as CircuitResult);
   }
 
+  /** A hotel list record names its picture in `images`; tours in `image`. */
   protected picture(result: SearchResult): string | undefined {
-    return typeof result.image === 'string' && result.image !== '' ? this.imglink + result.image : undefined;
+    return serverPicture(this.imglink, this.resultnature === 'hotel' ? hotelPictureFile(result) : result.image);
   }
 
-  protected starsPicture(hotel: HotelResult): string {
+  /** A circuit record has its price in `min_price`. */
+  protected price(tour: ExcursionResult | CircuitResult): string {
+    return tourPrice(tour);
+  }
+
+  protected starsPicture(hotel: HotelResult): string | undefined {
     return starsPicture(hotel.etoiles);
   }
 

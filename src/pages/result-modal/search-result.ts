@@ -3,10 +3,10 @@ import { CircuitRecord, ExcursionRecord, HotelRecord } from '../../shared/record
 
 export type ResultKind = 'hotel' | 'excursion' | 'circuit';
 
-/** A hotel list record: its first picture's file name is in `image`. */
+/** A hotel list record: its pictures are in `images`. */
 export type HotelResult = HotelRecord;
 export type ExcursionResult = ExcursionRecord;
-/** A circuit record that also carries the `price` its card shows. */
+/** A circuit record; its card shows `price` where there is one, else `min_price`. */
 export interface CircuitResult extends CircuitRecord {
   price?: string;
 }

@@ -20,10 +20,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkDone, close } from 'ionicons/icons';
 import { PageErrorAlert } from '../../shared/error-alert';
+import { ExcursionThemes } from '../../shared/excursion-themes';
 import { LoadingIndicator } from '../../shared/loading';
 import { ModalFrame } from '../../shared/modal-frame';
 import { AppNav } from '../../shared/navigation';
 import { AgencyServer, ENDPOINTS, Endpoint } from '../../shared/server';
+import { ExcursionRecord } from '../../shared/records';
 import { LocalStore } from '../../shared/storage';
 import { OpenOnce } from '../../shared/open-once';
 import { PageLifetime } from '../../shared/page-lifetime';
@@ -35,6 +37,7 @@ import {
   HOTEL_PRICES,
   PriceRange,
   TourCriteria,
+  choosesAll,
   findCircuits,
   findExcursions,
   findHotels,
@@ -68,6 +71,7 @@ export class SearchModal {
   private readonly loading = inject(LoadingIndicator);
   private readonly frame = new ModalFrame();
   private readonly server = inject(AgencyServer);
+  private readonly themes = inject(ExcursionThemes);
   private readonly store = inject(LocalStore);
   private readonly errorAlert = inject(PageErrorAlert);
   private readonly life = new PageLifetime();
@@ -114,7 +118,12 @@ export class SearchModal {
 
   ValidateExcursion(): Promise<void> {
     const criteria = this.tourCriteria(this.ETheme, this.EDepart, this.EDuree, this.Eprice);
-    return this.run('excursion', ENDPOINTS.listExcursions, (list) => findExcursions(list, criteria));
+    return this.run('excursion', ENDPOINTS.listExcursions, async (list) => {
+      if (!choosesAll(criteria.theme)) {
+        await this.themes.complete(list as ExcursionRecord[]);
+      }
+      return findExcursions(list, criteria);
+    });
   }
 
   ValidateCircuit(): Promise<void> {
@@ -146,13 +155,13 @@ export class SearchModal {
   }
 
   /** Loads the catalogue's list, keeps what the criteria allow and shows it. */
-  private async run(kind: ResultKind, endpoint: Endpoint, find: (list: unknown[]) => SearchResult[]): Promise<void> {
+  private async run(kind: ResultKind, endpoint: Endpoint, find: (list: unknown[]) => SearchResult[] | Promise<SearchResult[]>): Promise<void> {
     await this.results.run(async () => {
       try {
         await this.loading.show('DATA SEARCH');
         const lang = await this.life.keep(this.store.lang());
         const list = await this.life.keep(this.server.list<unknown>(endpoint, [['id_lang', lang]]));
-        const results = find(list);
+        const results = await this.life.keep(Promise.resolve(find(list)));
         console.log(`${results.length} of ${list.length} ${kind} offers found`);
         await this.loading.dismissAll();
         if (results.length === 0) {

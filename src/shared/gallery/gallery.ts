@@ -5,27 +5,29 @@ import { GalleryPhoto } from '../records';
 import { ImageCache } from '../image-cache';
 import { PressDetector } from './gallery-gestures';
 
-/** Natural size of a picture; the viewport's when it cannot be read in time. */
-function pictureSize(src: string, waitMs: number): Promise<{ width: number; height: number }> {
-  const fallback = { width: window.innerWidth || 1024, height: window.innerHeight || 768 };
-  return new Promise((resolve) => {
-    const img = new Image();
-    const timer = setTimeout(() => resolve(fallback), waitMs);
-    img.onload = () => {
-      clearTimeout(timer);
-      resolve(img.naturalWidth ? { width: img.naturalWidth, height: img.naturalHeight } : fallback);
-    };
-    img.onerror = () => {
-      clearTimeout(timer);
-      resolve(fallback);
-    };
-    img.src = src;
+/**
+ * Slides of the gallery at the photos' plain addresses, at once; each turns
+ * to its cached copy when that comes (`resolved`), one slow picture holding
+ * back no other.
+ */
+export function gallerySlides(
+  photos: readonly GalleryPhoto[],
+  resolve: (url: string) => Promise<string>,
+  resolved: (index: number) => void,
+): SlideData[] {
+  const size = { width: window.innerWidth || 1024, height: window.innerHeight || 768 };
+  return photos.map((photo, index) => {
+    const slide: SlideData = { src: photo.url, alt: '', ...size };
+    void resolve(photo.url)
+      .catch(() => photo.url)
+      .then((src) => {
+        if (src !== slide.src) {
+          slide.src = src;
+          resolved(index);
+        }
+      });
+    return slide;
   });
-}
-
-/** Slides of the gallery: the cached copies of the photos, in list order. */
-export async function gallerySlides(photos: readonly GalleryPhoto[], resolve: (url: string) => Promise<string>): Promise<SlideData[]> {
-  return Promise.all(photos.map(async (photo) => ({ src: await resolve(photo.url), alt: '' })));
 }
 
 /**
@@ -43,13 +45,14 @@ export class PhotoGallery {
       return undefined;
     }
     const index = Math.min(Math.max(0, Math.trunc(startIndex) || 0), photos.length - 1);
-    const [{ default: PhotoSwipeClass }, slides] = await Promise.all([
-      import('photoswipe'),
-      gallerySlides(photos, (url) => this.cache.resolve(url)),
-    ]);
-    // The first photo opens at its own size; the others take theirs when they load.
-    const first = await pictureSize(slides[index].src as string, 2000);
-    slides.forEach((slide, i) => Object.assign(slide, i === index ? first : { width: first.width, height: first.height }));
+    const { default: PhotoSwipeClass } = await import('photoswipe');
+    let shown: PhotoSwipe | undefined;
+    // Photos open at the screen's size and take their own when they load.
+    const slides = gallerySlides(
+      photos,
+      (url) => this.cache.resolve(url),
+      (i) => shown?.refreshSlideContent(i),
+    );
 
     this.current?.destroy();
     const pswp = new PhotoSwipeClass({
@@ -74,6 +77,8 @@ export class PhotoGallery {
       }
     });
     this.current = pswp;
+    shown = pswp;
+    pswp.on('destroy', () => (shown = undefined));
     pswp.init();
     return pswp;
   }

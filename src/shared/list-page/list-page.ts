@@ -60,11 +60,15 @@ export abstract class ProductListPage<T> extends CatalogueListPage<T, ProductCri
   /** After a list has arrived and shows. */
   protected loaded(): void {}
 
+  /** Completes the arrived records before they show; a failure here is only logged. */
+  protected async complete(_records: T[]): Promise<void> {}
+
   private async load(): Promise<void> {
     try {
       this.imglink = await this.store.imagelink();
       const lang = await this.store.lang();
       const list = await this.server.list<T>(this.endpoint, [['id_lang', lang]]);
+      await this.complete(list).catch((failure: unknown) => console.log('List not completed', failure));
       this.show(this.view.setAll(list));
       this.loaded();
       console.log(`${list.length} records from ${this.endpoint.path}`);

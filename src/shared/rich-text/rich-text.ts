@@ -3,7 +3,8 @@ import { DomSanitizer } from '@angular/platform-browser';
 
 /** A server HTML fragment, always through Angular's sanitizer. */
 export function sanitizedHtml(sanitizer: DomSanitizer, html: unknown): string {
-  if (html === null || html === undefined) {
+  // Only a text (or a number) is markup; anything else shows nothing.
+  if (typeof html !== 'string' && typeof html !== 'number') {
     return '';
   }
   return sanitizer.sanitize(SecurityContext.HTML, String(html)) ?? '';

@@ -60,4 +60,27 @@ describe('outside services of the settings', () => {
     http.expectOne(() => true).flush({ location: { country: 'Tunisia' } });
     await expect(weather).rejects.toEqual({ message: expect.any(String) });
   });
+
+  it('logs the address without its key and fails at the time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          { provide: APP_SETTINGS, useValue: { requestTimeout: 2000, exchangeRates: { url: 'http://rates.test/latest', key: 'SECRET' } } as AppSettings },
+        ],
+      });
+      const rates = TestBed.inject(ExchangeRates).unitsPerDinar(['EUR']);
+      const failed = expect(rates).rejects.toEqual({ status: 0, message: 'Request to http://rates.test/latest timed out' });
+      TestBed.inject(HttpTestingController).expectOne(() => true);
+      await vi.advanceTimersByTimeAsync(2000);
+      await failed;
+      expect(log).toHaveBeenCalledWith('GET', 'http://rates.test/latest');
+      expect(JSON.stringify(log.mock.calls)).not.toContain('SECRET');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

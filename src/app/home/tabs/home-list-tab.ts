@@ -4,6 +4,7 @@ import { DetailOpeners } from '../../../shared/detail-openers';
 import { PageErrorAlert } from '../../../shared/error-alert';
 import { AppNav } from '../../../shared/navigation';
 import { AgencyServer, Endpoint, contentHeader } from '../../../shared/server';
+import { serverPicture } from '../../../shared/rows';
 import { LocalStore } from '../../../shared/storage';
 import { LIST_RANDOM } from './list-random';
 import { ListWindow, drawWindow } from './list-window';
@@ -67,6 +68,11 @@ export abstract class HomeListTab<T> {
   doRefresh(refresher: RefreshControl): void {
     this.showWindow();
     refresher.complete();
+  }
+
+  /** A card's server picture; none without a file name. */
+  protected picture(file: unknown): string | undefined {
+    return serverPicture(this.imagelink, file);
   }
 
   SearchModal(): void {

@@ -6,7 +6,9 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CapitalizePipe } from '../../../shared/capitalize.pipe';
+import { hotelPictureFile } from '../../../shared/record-views';
 import { HotelRecord } from '../../../shared/records';
+import { starsPicture } from '../../../pages/hotel-page/hotel-view';
 import { ENDPOINTS } from '../../../shared/server';
 import { HomeListTab } from './home-list-tab';
 import { TabRefresher } from './tab-refresher';
@@ -30,6 +32,14 @@ export class HotelsTab extends HomeListTab<HotelRecord> {
 
   protected logWindow(): void {
     console.log(this.hts);
+  }
+
+  protected firstPicture(hotel: HotelRecord): string | undefined {
+    return hotelPictureFile(hotel);
+  }
+
+  protected stars(hotel: HotelRecord): string | undefined {
+    return starsPicture(hotel.etoiles);
   }
 
   GoToHotel(record: HotelRecord): void {

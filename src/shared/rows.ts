@@ -1,0 +1,87 @@
+// Checks on the rows of a server reply, made where they arrive: whatever a
+// screen shows or opens later can rely on them. Plain data in, plain data out.
+
+export type Row = Record<string, unknown>;
+
+/** What one kind of row must hold, by member name. */
+export interface RowShape {
+  /** Ids (a text or a number) without which the row can't be used: it is left out. */
+  readonly ids?: readonly string[];
+  /** File names without which the row has nothing to show: it is left out. */
+  readonly files?: readonly string[];
+  /** Members shown as text; a value that is neither text nor number is dropped. */
+  readonly texts?: readonly string[];
+  /** Picture file names shown when present; anything but a file name is dropped. */
+  readonly pictures?: readonly string[];
+  /** Members holding lists of rows, each list checked with its own shape. */
+  readonly lists?: Readonly<Record<string, RowShape>>;
+}
+
+/** A JSON object: not null, not a list. */
+export function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An id: a text with something in it, or a finite number. */
+export function isId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** A value a screen can show as it is. */
+export function isShownText(value: unknown): value is string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** A file name on the image host: a text with something in it. */
+export function isFileName(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The row with what it must hold, or undefined when it is to be left out; unusable members are dropped. */
+export function checkRow(value: unknown, shape: RowShape = {}): Row | undefined {
+  if (!isRow(value)) {
+    return undefined;
+  }
+  if (!(shape.ids ?? []).every((key) => isId(value[key])) || !(shape.files ?? []).every((key) => isFileName(value[key]))) {
+    return undefined;
+  }
+  for (const key of shape.texts ?? []) {
+    if (key in value && !isShownText(value[key])) {
+      delete value[key];
+    }
+  }
+  for (const key of shape.pictures ?? []) {
+    if (key in value && !isFileName(value[key])) {
+      delete value[key];
+    }
+  }
+  for (const [key, inner] of Object.entries(shape.lists ?? {})) {
+    if (key in value) {
+      value[key] = Array.isArray(value[key]) ? checkRows(value[key], inner) : [];
+    }
+  }
+  return value;
+}
+
+/** The rows of a list that pass `checkRow`, in their order. */
+export function checkRows(list: readonly unknown[], shape?: RowShape): Row[] {
+  const kept: Row[] = [];
+  for (const entry of list) {
+    const row = checkRow(entry, shape);
+    if (row) {
+      kept.push(row);
+    }
+  }
+  return kept;
+}
+
+/** The image base followed by the file name, or undefined when there is no file name. */
+export function serverPicture(imagelink: string, file: unknown): string | undefined {
+  return isFileName(file) ? imagelink + file : undefined;
+}
+
+/** A star count or theme id, 1 to 5 (as number or text); undefined for anything else. */
+export function oneToFive(value: unknown): 1 | 2 | 3 | 4 | 5 | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? (n as 1 | 2 | 3 | 4 | 5) : undefined;
+}
