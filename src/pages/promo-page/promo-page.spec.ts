@@ -142,7 +142,7 @@ describe('PromoPage with a request that never answers', () => {
         provideHttpClientTesting(),
         provideTestTranslations('en'),
         { provide: APP_SETTINGS, useValue: { serverBase: 'http://agency.test' } as AppSettings },
-        { provide: LocalStore, useValue: { lang: async () => '1', imagelink: async () => 'http://img/' } },
+        fakeStore({ lang: '1', imagelink: 'http://img/' }),
         { provide: LoadingIndicator, useValue: loading },
         { provide: PageErrorAlert, useValue: errorAlert },
       ],

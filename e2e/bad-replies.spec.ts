@@ -1,0 +1,91 @@
+// Replies the app can't trust, injected in the browser: each page shows its
+// screen, says what failed and never stays locked.
+import { Route, expect, test } from '@playwright/test';
+import circuits from '../demo-server/data/circuits.json';
+import hotels from '../demo-server/data/hotels.json';
+import { SERVER, fromMenu, openMenu, toHomeMenu } from './steps';
+
+const IMAGES = `${SERVER}/assets/uploads/images/`;
+
+test.use({ locale: 'en-GB' });
+
+test('a list with a null row and broken rows shows the usable rows, without "null" or broken pictures', async ({ page }) => {
+  await page.route('**/android/new/ListPromos.php*', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        result: [
+          null,
+          { id: '1', label: 'Early booking summer', edate: '2030-06-30', description: 'Book early', valeur: '-20%', image: 'promo-early-booking.jpg' },
+          7,
+          'promo',
+          { id: '2', label: { en: 'odd' }, edate: null, description: null, valeur: [1], image: { file: 'x.jpg' } },
+        ],
+      }),
+    }),
+  );
+  await toHomeMenu(page);
+  await page.locator('ion-card[data-card="GotoPromos"]').click();
+  const cards = page.locator('page-promo-page .promo-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.locator('.promo-label')).toHaveText(['Early booking summer', '']);
+  await expect(cards.nth(0).locator('img')).toHaveAttribute('src', `${IMAGES}promo-early-booking.jpg`);
+  await expect(cards.nth(1).locator('img')).toHaveCount(0);
+  await expect(page.locator('page-promo-page')).not.toContainText(/null|undefined|\[object Object\]/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('a request that never answers fails at the time limit: the error alert, no indicator, the menu opens', async ({ page }) => {
+  test.setTimeout(90_000);
+  const hung: Route[] = [];
+  await page.route('**/android/new/ListGallery.php*', (route) => void hung.push(route));
+  const gallery = await fromMenu(page, 'Gallery', 'page-gallery-page');
+  await expect.poll(() => hung.length).toBe(1);
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  // The default limit is 15 s.
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Error', { timeout: 30_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await alert.locator('button', { hasText: 'Ignore' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(gallery.locator('img.gallery-picture')).toHaveCount(0);
+  await openMenu(page);
+});
+
+test('a reply that is an HTML page gives the error alert over the list, which stays usable', async ({ page }) => {
+  await page.route('**/android/new/ListHotels.php*', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Maintenance</body></html>' }),
+  );
+  await toHomeMenu(page);
+  await page.locator('ion-card[data-card="GotoHotels"]').click();
+  const hotels = page.locator('page-nos-hotel');
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Error');
+  await expect(alert.locator('.alert-message')).not.toBeEmpty();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await alert.locator('button', { hasText: 'Ignore' }).click();
+  await expect(hotels.locator('.hotel-card')).toHaveCount(0);
+  await expect(hotels.locator('ion-searchbar')).toBeVisible();
+});
+
+test('search results from the agency\'s records show each hotel\'s picture and each circuit\'s lowest price', async ({ page }) => {
+  await toHomeMenu(page);
+  await page.locator('page-home .search-button').click();
+  const modal = page.locator('ion-modal page-search-modal');
+  await modal.locator('ion-button.validate').first().click();
+  const results = page.locator('ion-modal page-result-modal');
+  const hotelCards = results.locator('ion-card');
+  await expect(hotelCards).toHaveCount(hotels.length);
+  // Hotel list records name their pictures in `images` only: each card shows the first, loaded.
+  await expect
+    .poll(() => hotelCards.locator('img.result-picture').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
+    .toBe(hotels.length);
+  await page.keyboard.press('Escape');
+  await expect(results).toHaveCount(0);
+
+  await modal.locator('ion-segment-button[value="Circuits"]').click();
+  await modal.locator('.circuit-block ion-button.validate').click();
+  // Circuit records carry `min_price`, no `price`: each card shows it as received.
+  await expect(results.locator('ion-card .result-price')).toHaveText(circuits.map((c) => c.min_price));
+});
