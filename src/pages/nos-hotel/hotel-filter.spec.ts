@@ -39,6 +39,8 @@ describe('hotel list filter', () => {
     ['search matches the area', [{ search: 'medina' }], [2]],
     ['search matches the address', [{ search: 'moncef' }], [1]],
     ['an emptied search narrows nothing', [{ search: 'ksar' }, { search: '' }], [1, 2, 3, 4, 5]],
+    ['each word in one of the fields: name and area', [{ search: 'orangers hammamet' }], [1]],
+    ['each word must be found', [{ search: 'orangers tozeur' }], []],
   ])('%s', (_name, steps, expected) => {
     const view = new FilteredList(HOTEL_RULES);
     let shown = view.setAll(HOTELS);

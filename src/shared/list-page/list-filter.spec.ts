@@ -1,5 +1,5 @@
 import { CircuitRecord, ExcursionRecord } from '../records';
-import { FilteredList, durationDays, priceAtMost, productRules, sameDuration, sameValue, searchText } from './list-filter';
+import { FilteredList, durationDays, matchesWords, priceAtMost, productRules, sameDuration, sameValue, searchText, searchWords } from './list-filter';
 
 describe('durations held as text', () => {
   it.each<[unknown, number]>([
@@ -122,5 +122,31 @@ describe('a product list under the filter bar', () => {
     [null, ''],
   ])('the search text of %j is %j', (field, text) => {
     expect(searchText(field)).toBe(text);
+  });
+});
+
+describe('searching several words', () => {
+  // A hotel as the hotel list searches it: name, area, address.
+  const marhaba = ['Marhaba Palace', 'Sousse', 'Boulevard Hédi Chaker'];
+
+  it.each<[string, string, boolean]>([
+    ['each word in another field', 'marhaba sousse', true],
+    ['the words in any order', 'sousse marhaba', true],
+    ['both words in one field', 'palace marhaba', true],
+    ['case, accents and extra spaces aside', '  MARHABA   hedi ', true],
+    ['a word at the start of a field, one inside another', 'marh chak', true],
+    ['one word found nowhere', 'marhaba tozeur', false],
+    ['a word spanning two fields is not found', 'palacesousse', false],
+    ['a blank search finds everything', '   ', true],
+  ])('%s: "%s"', (_name, search, found) => {
+    expect(matchesWords(marhaba, searchWords(search))).toBe(found);
+  });
+
+  it('narrows a product list word by word', () => {
+    const view = new FilteredList(CIRCUIT_RULES);
+    view.setAll(CIRCUITS);
+    expect(view.setSearch('sud grand').map((c) => c.id)).toEqual([21]);
+    expect(view.setSearch('la tunisie').map((c) => c.id)).toEqual([26]);
+    expect(view.setSearch('la cap').map((c) => c.id)).toEqual([25]);
   });
 });

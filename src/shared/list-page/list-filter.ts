@@ -81,6 +81,20 @@ export function appliedCriteria<K extends string>(filter: boolean | undefined, c
   return applied;
 }
 
+/** The search text's words, folded; none for a blank search. */
+export function searchWords(search: string): string[] {
+  return foldText(search).split(/\s+/).filter((word) => word !== '');
+}
+
+/**
+ * Whether every word is found in one of the fields, each word in any field:
+ * "marhaba sousse" finds the hotel named Marhaba in the area Sousse.
+ */
+export function matchesWords(fields: readonly unknown[], words: readonly string[]): boolean {
+  const folded = fields.map(foldText);
+  return words.every((word) => folded.some((field) => field.includes(word)));
+}
+
 /** The records that match the search text (case and accents aside) and every criterion; list order kept. */
 export function visibleRecords<T, K extends string>(
   all: readonly T[],
@@ -88,7 +102,7 @@ export function visibleRecords<T, K extends string>(
   criteria: Criteria<K>,
   rules: ListRules<T, K>,
 ): T[] {
-  const words = foldText(search).trim();
+  const words = searchWords(search);
   const chosen = (Object.keys(criteria) as K[]).filter((key) => criteria[key] !== '' && criteria[key] !== undefined);
   return all.filter((record) => {
     if (record === null || typeof record !== 'object') {
@@ -97,7 +111,7 @@ export function visibleRecords<T, K extends string>(
     if (!chosen.every((key) => rules.criteria[key](record, criteria[key] as string))) {
       return false;
     }
-    return words === '' || rules.searchFields(record).some((field) => foldText(field).includes(words));
+    return matchesWords(rules.searchFields(record), words);
   });
 }
 
