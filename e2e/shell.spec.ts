@@ -56,7 +56,8 @@ test.describe('in English', () => {
     test(`the card ${operation} opens ${selector} over the home page`, async ({ page }) => {
       await toHome(page);
       await page.locator(`ion-card[data-card="${operation}"]`).click();
-      await expect(page).toHaveURL(new RegExp(`/${selector.replace('page-', '')}$`));
+      // Each push has an address of its own: the segment, then its visit number.
+      await expect(page).toHaveURL(new RegExp(`/${selector.replace('page-', '')}(;visit=\\d+)?$`));
       const opened = page.locator(selector);
       await expect(opened).toBeVisible();
       // A page with several slides has a header on each: take the one on screen.

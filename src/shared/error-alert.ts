@@ -110,7 +110,7 @@ export class PageErrorAlert {
     }
   }
 
-  /** Close the raising modal first, then a new home page as the only page. */
+  /** Close the raising modal first, then every other overlay, then a new home page as the only page. */
   async retry(modal?: Dismissable): Promise<void> {
     if (modal) {
       await modal.dismiss().catch(() => false);

@@ -1,10 +1,11 @@
-import { Component, Injector, runInInjectionContext } from '@angular/core';
+import { Component, EnvironmentInjector, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams } from '@ionic/angular/nav-params';
-import { AppNav, injectPageParams } from './navigation';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { AppNav, injectPageParams, overlayFirstOnBack } from './navigation';
 import { openedAsModal, openedAsPage } from './testing/fakes';
 
 function setUp() {
@@ -13,12 +14,13 @@ function setUp() {
     navigateForward: vi.fn(async () => true),
     navigateRoot: vi.fn(async () => true),
   };
-  const modals = { create: vi.fn(async () => modal) };
+  const modals = { create: vi.fn(async () => modal), getTop: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modals },
+      { provide: PopoverController, useValue: { getTop: async () => undefined } },
     ],
   });
   return { appNav: TestBed.inject(AppNav), nav, modals, modal };
@@ -57,7 +59,7 @@ describe('AppNav', () => {
     const params = { titre: 'Dougga' };
     await appNav.push('ExcursionPage', params);
     await appNav.setRoot('NosHotel', params);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/excursion-page', expect.objectContaining({ state: { params } }));
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/', 'excursion-page', { visit: expect.any(Number) }], expect.objectContaining({ state: { params } }));
     const [, extras] = nav.navigateForward.mock.calls[0] as unknown as [string, { state: { params: object } }];
     expect(extras.state.params).toBe(params);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/nos-hotel', expect.objectContaining({ state: { params } }));
@@ -101,3 +103,96 @@ describe('AppNav', () => {
     expect(await appNav.load('EventPage')).toBe(EventPage);
   });
 });
+
+type FakeOverlay = HTMLElement & { dismiss: ReturnType<typeof vi.fn> };
+
+/** Modals and popovers as the document holds them: the last one opened lies last. */
+function withOverlays(trigger: 'popstate' | 'imperative' = 'imperative') {
+  const onScreen: FakeOverlay[] = [];
+  const order: string[] = [];
+  const open = (kind: 'modal' | 'popover', name: string, closes = true): FakeOverlay => {
+    const el = document.createElement(`ion-${kind}`) as unknown as FakeOverlay;
+    el.dataset['name'] = name;
+    el.dismiss = vi.fn(async () => {
+      if (!closes) {
+        return false;
+      }
+      order.push(`${name} closed`);
+      onScreen.splice(onScreen.indexOf(el), 1);
+      el.remove();
+      return true;
+    });
+    document.body.append(el);
+    onScreen.push(el);
+    return el;
+  };
+  const topOf = (kind: string) => async () => onScreen.filter((o) => o.localName === `ion-${kind}`).at(-1);
+  const nav = {
+    navigateForward: vi.fn(async () => true),
+    navigateRoot: vi.fn(async () => (order.push('home'), true)),
+  };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: { getTop: topOf('modal') } },
+      { provide: PopoverController, useValue: { getTop: topOf('popover') } },
+      { provide: Router, useValue: { currentNavigation: () => ({ trigger }) } },
+    ],
+  });
+  const back = () =>
+    runInInjectionContext(TestBed.inject(EnvironmentInjector), () =>
+      overlayFirstOnBack(null, {} as ActivatedRouteSnapshot, {} as RouterStateSnapshot, {} as RouterStateSnapshot),
+    );
+  return { appNav: TestBed.inject(AppNav), nav, open, onScreen, order, back };
+}
+
+afterEach(() => document.body.replaceChildren());
+
+describe('AppNav and the overlays on screen', () => {
+  it('gives every push an address of its own, the same page twice included', async () => {
+    const { appNav, nav } = withOverlays();
+    const hotel = { id: 3 };
+    await appNav.push('HotelPage', { hotel });
+    await appNav.push('HotelPage', { hotel });
+    const [first, second] = nav.navigateForward.mock.calls as unknown as [unknown[], { state: unknown }][];
+    expect(first[0]).not.toEqual(second[0]);
+    expect([first[0][1], second[0][1]]).toEqual(['hotel-page', 'hotel-page']);
+    expect(second[1].state).toEqual({ params: { hotel } });
+  });
+
+  it('going home closes every modal and popover, the top one first, then sets the new home page', async () => {
+    const { appNav, open, order, onScreen } = withOverlays();
+    open('modal', 'map');
+    open('modal', 'search');
+    open('popover', 'select');
+    open('modal', 'results');
+    await appNav.goHome();
+    expect(order).toEqual(['results closed', 'select closed', 'search closed', 'map closed', 'home']);
+    expect(onScreen).toEqual([]);
+    expect(appNav.homeGeneration()).toBe(1);
+  });
+
+  it('stops at an overlay that will not close', async () => {
+    const { appNav, open, order } = withOverlays();
+    open('modal', 'booking', false);
+    open('popover', 'select');
+    await expect(appNav.closeOverlays()).resolves.toBe(false);
+    expect(order).toEqual(['select closed']);
+  });
+
+  it('Back closes the top overlay and keeps the page; with none, Back leaves the page', async () => {
+    const { open, onScreen, back } = withOverlays('popstate');
+    const search = open('modal', 'search');
+    open('modal', 'results');
+    await expect(back()).resolves.toBe(false);
+    expect(onScreen).toEqual([search]);
+    await expect(back()).resolves.toBe(false);
+    await expect(back()).resolves.toBe(true);
+  });
+
+  it('a navigation that is no Back passes, modals or not', async () => {
+    const { open, back } = withOverlays('imperative');
+    const modal = open('modal', 'results');
+    expect(back()).toBe(true);
+    expect(modal.dismiss).not.toHaveBeenCalled();

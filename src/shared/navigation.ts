@@ -1,9 +1,10 @@
 import { Injectable, Type, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { CanDeactivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { PAGE_REGISTRY, PageEntry, PageName } from '../app/page-registry';
 
 export function pageEntry(nameOrSegment: string): PageEntry | undefined {
@@ -30,27 +31,68 @@ export function injectPageParams<T>(): T | undefined {
   return state?.['params'] as T | undefined;
 }
 
+/** A modal or popover that is on screen. */
+type Overlay = HTMLIonModalElement | HTMLIonPopoverElement;
+
+/** Counts the pushes, so that each one has an address of its own. */
+let visits = 0;
+
 /** Opens registered pages on the main stack or as modals. */
 @Injectable({ providedIn: 'root' })
 export class AppNav {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
 
   /** Bumped to build a new home page when it becomes the root again. */
   readonly homeGeneration = signal(0);
 
+  /**
+   * Every push is a new page, even over another copy of itself: the router
+   * ignores an address it is already on, and the stack would take an
+   * address it holds for a way back to that page.
+   */
   push(page: PageName, params?: object): Promise<boolean> {
-    return this.nav.navigateForward(this.path(page), { state: { params } });
+    return this.nav.navigateForward(['/', this.segment(page), { visit: ++visits }], { state: { params } });
   }
 
   setRoot(page: PageName, params?: object): Promise<boolean> {
     return this.nav.navigateRoot(this.path(page), { state: { params } });
   }
 
-  /** A new `HomePage` as the only page of the main stack. */
+  /** A new `HomePage` as the only page of the main stack, with nothing over it. */
   async goHome(): Promise<void> {
+    await this.closeOverlays();
     this.homeGeneration.update((n) => n + 1);
     await this.nav.navigateRoot('/');
+  }
+
+  /** The modal or popover on top, if any. */
+  async topOverlay(): Promise<Overlay | undefined> {
+    const [modal, popover] = await Promise.all([this.modals.getTop(), this.popovers.getTop()]);
+    if (!modal || !popover) {
+      return modal ?? popover;
+    }
+    // Overlays join the document in the order they open.
+    return modal.compareDocumentPosition(popover) & Node.DOCUMENT_POSITION_FOLLOWING ? popover : modal;
+  }
+
+  /** Closes the top modal or popover; false when there was none or it would not close. */
+  async closeTopOverlay(): Promise<boolean> {
+    const top = await this.topOverlay();
+    return top ? top.dismiss().catch(() => false) : false;
+  }
+
+  /** Every modal and popover on screen, the top one first; false if one would not close. */
+  async closeOverlays(): Promise<boolean> {
+    const closed = new Set<Overlay>();
+    for (let top = await this.topOverlay(); top; top = await this.topOverlay()) {
+      if (closed.has(top) || !(await top.dismiss().catch(() => false))) {
+        return false;
+      }
+      closed.add(top);
+    }
+    return true;
   }
 
   async presentModal(page: PageName, params?: object): Promise<HTMLIonModalElement> {
@@ -69,10 +111,33 @@ export class AppNav {
   }
 
   private path(page: PageName): string {
+    return '/' + this.segment(page);
+  }
+
+  private segment(page: PageName): string {
     const entry = pageEntry(page);
     if (!entry) {
       throw new Error(`No page registered as ${page}`);
     }
-    return '/' + entry.segment;
+    return entry.segment;
   }
 }
+
+/**
+ * Back (the browser's, or the phone's through the web view's history) closes
+ * the top modal or popover first; the page under it stays.
+ */
+export const overlayFirstOnBack: CanDeactivateFn<unknown> = () => {
+  const router = inject(Router);
+  const appNav = inject(AppNav);
+  if (router.currentNavigation()?.trigger !== 'popstate') {
+    return true;
+  }
+  return appNav.topOverlay().then((top) => {
+    if (!top) {
+      return true;
+    }
+    void top.dismiss().catch(() => false);
+    return false;
+  });
+};

@@ -7,8 +7,8 @@ import { AppNav } from '../../shared/navigation';
 import { MapPlace, MapsView } from '../../shared/platform/maps-view';
 import { HotelRecord } from '../../shared/records';
 import { provideTestTranslations } from '../../shared/testing/translations';
-import { MapPage, openerHotel } from './map-page';
-import { PARTNER_HOTELS, partnerPlace } from './partner-hotels';
+import { MapPage } from './map-page';
+import { PARTNER_HOTELS, partnerNamed, partnerPlace } from './partner-hotels';
 import { openedAsPage } from '../../shared/testing/fakes';
 
 describe('partner hotels', () => {
@@ -32,16 +32,17 @@ describe('partner hotels', () => {
   });
 });
 
-describe('the opener\'s hotel member', () => {
-  const record = { id: '3', nom: 'Marhaba Palace' } as HotelRecord;
-  it.each([
-    ['the side menu\'s parameters', { hotel: 1 }, 1],
-    ['the hotel page\'s record', record, undefined],
-    ['a text "1"', { hotel: '1' }, '1'],
+describe('the partner a hotel record names', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['its very name', { id: '3', nom: 'Marhaba Palace' }, 'marhaba'],
+    ['case, accents and spaces aside', { nom: '  hotel de  FRANCE ' }, 'france'],
+    ['a hotel that is no partner', { nom: 'Hôtel du Lac' }, undefined],
+    ['a record without a name', { id: '3' }, undefined],
+    ['a name that is no text', { nom: 7 }, undefined],
+    ['the side menu\'s parameters', { hotel: 1 }, undefined],
     ['no parameters', undefined, undefined],
-    ['null', null, undefined],
-  ])('%s', (_name, params, expected) => {
-    expect(openerHotel(params)).toBe(expected);
+  ])('%s', (_name, record, key) => {
+    expect(partnerNamed(record)?.key).toBe(key);
   });
 });
 
@@ -85,14 +86,34 @@ describe('MapPage', () => {
 
   it('over the hotel page shows the close button, which closes the modal and nothing else', async () => {
     const hotel = { id: '3', nom: 'Marhaba Palace', area: 'Sousse' } as HotelRecord;
-    const { el, modal, appNav } = open({ modal: hotel });
+    const { el, modal, appNav, page, shownPlace } = open({ modal: hotel });
     expect(el.querySelector('ion-header ion-menu-button')).toBeNull();
+    // A partner's hotel page opens the map on that hotel.
+    expect(page.selectedHotel).toBe('marhaba');
+    expect(shownPlace()).toBe(partnerPlace('marhaba'));
     (el.querySelector('ion-header .close-button') as HTMLElement).click();
     expect(modal.dismiss).toHaveBeenCalledTimes(1);
     expect(modal.dismiss).toHaveBeenCalledWith(undefined);
     expect(appNav.presentModal).not.toHaveBeenCalled();
     // The record is left as the hotel page had it.
     expect(hotel).toEqual({ id: '3', nom: 'Marhaba Palace', area: 'Sousse' });
+  });
+
+  it.each([
+    ['a record that says hotel 1', { modal: { id: '9', nom: 'Hôtel du Lac', hotel: 1 } }, 'orangers'],
+    ['no parameters', { modal: {} }, 'orangers'],
+  ] as const)('as a modal, whatever its parameters hold (%s), shows the close button', (_name, opened, first) => {
+    const { el, page } = open(opened);
+    expect(page.hotel).toBeUndefined();
+    expect(el.querySelector('ion-header .close-button')).not.toBeNull();
+    expect(el.querySelector('ion-header ion-menu-button')).toBeNull();
+    expect(page.selectedHotel).toBe(first);
+  });
+
+  it('as a page opened by its address, without parameters, shows the menu button', () => {
+    const { el, page } = open({ page: {} });
+    expect(page.hotel).toBe(1);
+    expect(el.querySelector('ion-header ion-menu-button')).not.toBeNull();
   });
 
   it.each([

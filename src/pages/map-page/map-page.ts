@@ -17,14 +17,9 @@ import { close, search } from 'ionicons/icons';
 import { ModalFrame } from '../../shared/modal-frame';
 import { AppNav, injectPageParams } from '../../shared/navigation';
 import { MapPlace, MapsView } from '../../shared/platform/maps-view';
-import { PARTNER_HOTELS, partnerPlace } from './partner-hotels';
+import { PARTNER_HOTELS, partnerNamed, partnerPlace } from './partner-hotels';
 
 addIcons({ close, search });
-
-/** The opener's `hotel` member: the side menu passes 1; the hotel page's record has none. */
-export function openerHotel(params: unknown): unknown {
-  return params !== null && typeof params === 'object' ? (params as { hotel?: unknown }).hotel : undefined;
-}
 
 @Component({
   selector: 'page-map-page',
@@ -36,11 +31,16 @@ export class MapPage {
   private readonly appNav = inject(AppNav);
   private readonly frame = new ModalFrame();
 
-  /** 1 when the page stands on its own: the menu button shows instead of the close button. */
-  readonly hotel: unknown = openerHotel(injectPageParams<unknown>());
+  /**
+   * 1 when the page stands on its own: the menu button shows instead of the
+   * close button. How it was opened decides, never what its parameters hold.
+   */
+  readonly hotel: 1 | undefined = this.frame.modal ? undefined : 1;
   readonly partners = PARTNER_HOTELS;
-  selectedHotel: string = PARTNER_HOTELS[0].key;
-  map: MapPlace = PARTNER_HOTELS[0].place;
+  /** Opened from a partner's hotel page, the map starts on that hotel. */
+  private readonly first = partnerNamed(injectPageParams<unknown>()) ?? PARTNER_HOTELS[0];
+  selectedHotel: string = this.first.key;
+  map: MapPlace = this.first.place;
 
   dismiss(): void {
     void this.frame.close();

@@ -1,4 +1,5 @@
 // The agency's partner hotels that the map page shows, with their places.
+import { foldText } from '../../shared/list-page/list-filter';
 import type { MapPlace } from '../../shared/platform/maps-view';
 
 export interface PartnerHotel {
@@ -35,4 +36,14 @@ export const PARTNER_HOTELS: readonly PartnerHotel[] = [
 /** The place of the hotel with that key; undefined for any other key. */
 export function partnerPlace(key: string | null | undefined): MapPlace | undefined {
   return PARTNER_HOTELS.find((h) => h.key === key)?.place;
+}
+
+/** The partner whose name the hotel record bears (case, accents and spaces aside); undefined for any other. */
+export function partnerNamed(record: unknown): PartnerHotel | undefined {
+  const nom = record !== null && typeof record === 'object' ? (record as { nom?: unknown }).nom : undefined;
+  if (typeof nom !== 'string') {
+    return undefined;
+  }
+  const name = (text: string) => foldText(text).replace(/\s+/g, ' ').trim();
+  return PARTNER_HOTELS.find((h) => name(h.label) === name(nom));
 }

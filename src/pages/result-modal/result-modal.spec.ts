@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { Subject } from 'rxjs';
 import { DetailOpeners } from '../../shared/detail-openers';
-import { Dismissable, ErrorAlertOptions } from '../../shared/error-alert';
+import { ErrorAlertOptions } from '../../shared/error-alert';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { ResultModal } from './result-modal';
 import { HotelResult, SearchResult } from './search-result';
@@ -36,9 +37,11 @@ function setUp(params: unknown, lang: 'en' | 'fr' = 'en') {
       { provide: DetailOpeners, useValue: openers },
       fakeStore({ imagelink: 'http://img.test/up/' }),
       { provide: ModalController, useValue: modals },
+      { provide: PopoverController, useValue: { getTop: async () => undefined } },
       { provide: Router, useValue: { events, currentNavigation: () => null } },
       { provide: NavController, useValue: {} },
-      openedAsModal(params),
+      // The results modal itself, on top of the search.
+      openedAsModal(params, results.dismiss),
     ],
   });
   const fixture = TestBed.createComponent(ResultModal);
@@ -105,16 +108,23 @@ describe('ResultModal', () => {
     expect(shown).toEqual([]);
   });
 
-  it('stays open when the opening fails, and the alert\'s retry closes both modals', async () => {
+  it('stays open when the opening fails, and the alert\'s retry closes this modal first', async () => {
     const { page, openers, shown, search, results } = setUp({ resultnature: 'excursion', results: [EXCURSION] });
     openers.GoToExcursion.mockImplementationOnce(async () => undefined);
     await page.GoToExcursion(EXCURSION);
     expect(shown).toEqual([search, results]);
 
     const options = openers.GoToExcursion.mock.calls[0][1];
-    await expect((options.modal as Dismissable).dismiss()).resolves.toBe(true);
-    expect(results.dismiss.mock.invocationCallOrder[0]).toBeLessThan(search.dismiss.mock.invocationCallOrder[0]);
-    expect(shown).toEqual([]);
+    await options.modal?.dismiss();
+    expect(shown).toEqual([search]);
+  });
+
+  it('its close button closes the results alone, back to the criteria', async () => {
+    const { el, shown, search, settle } = setUp({ resultnature: 'hotel', results: [HOTEL] });
+    await settle();
+    (el.querySelector('ion-header .close-button') as HTMLElement).click();
+    await settle();
+    expect(shown).toEqual([search]);
   });
 
   it('stops closing at a modal that refuses to close', async () => {

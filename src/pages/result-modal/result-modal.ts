@@ -1,8 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,32 +16,38 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 import { DetailOpeners } from '../../shared/detail-openers';
 import { ErrorAlertOptions } from '../../shared/error-alert';
-import { injectPageParams } from '../../shared/navigation';
+import { ModalFrame } from '../../shared/modal-frame';
+import { AppNav, injectPageParams } from '../../shared/navigation';
 import { LocalStore } from '../../shared/storage';
 import { hotelPictureFile, tourPrice } from '../../shared/record-views';
 import { serverPicture } from '../../shared/rows';
 import { starsPicture } from '../hotel-page/hotel-view';
 import { CircuitResult, ExcursionResult, HotelResult, ResultModalParams, SearchResult } from './search-result';
 
+addIcons({ close });
+
 /**
- * The search's results, one card each. It has no close button: the phone's
- * back button (Escape on a desktop) returns to the criteria.
+ * The search's results, one card each. Its close button returns to the
+ * criteria, as Back and Escape do.
  */
 @Component({
   selector: 'page-result-modal',
   templateUrl: './result-modal.html',
   styleUrl: './result-modal.scss',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonCard, IonItem, IonAvatar, IonLabel, IonNote,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonCard, IonItem, IonAvatar, IonLabel, IonNote,
     NgTemplateOutlet, TranslatePipe,
   ],
 })
 export class ResultModal {
   private readonly openers = inject(DetailOpeners);
   private readonly store = inject(LocalStore);
-  private readonly modals = inject(ModalController);
+  private readonly appNav = inject(AppNav);
+  private readonly frame = new ModalFrame();
   private readonly router = inject(Router);
   private readonly params = injectPageParams<Partial<ResultModalParams>>();
 
@@ -49,8 +57,8 @@ export class ResultModal {
   /** The lists wait for the image base, so no picture is asked for without it. */
   protected ready = false;
 
-  /** The retry leaves the search behind too: the home page alone must show. */
-  private readonly alert: ErrorAlertOptions = { variant: 'B', modal: { dismiss: () => this.closeModals() } };
+  /** The retry closes this modal first; going home closes the search and the rest. */
+  private readonly alert: ErrorAlertOptions = { variant: 'B', modal: this.frame };
 
   constructor() {
     void this.store
@@ -60,6 +68,10 @@ export class ResultModal {
         this.imglink = link;
         this.ready = true;
       });
+  }
+
+  dismiss(): void {
+    void this.frame.close();
   }
 
   /** "HOTELS", "EXCURSIONS", "CIRCUITS": the same in every language. */
@@ -123,19 +135,7 @@ export class ResultModal {
       watch.unsubscribe();
     }
     if (opened) {
-      await this.closeModals();
+      await this.appNav.closeOverlays();
     }
-  }
-
-  /** Every modal on screen, the top one first. */
-  private async closeModals(): Promise<boolean> {
-    let last: HTMLIonModalElement | undefined;
-    for (let top = await this.modals.getTop(); top && top !== last; top = await this.modals.getTop()) {
-      last = top;
-      if (!(await top.dismiss().catch(() => false))) {
-        return false;
-      }
-    }
-    return true;
   }
 }

@@ -101,6 +101,7 @@ export class DetailLayout {
 
   readonly content = viewChild(IonContent);
   private readonly purchaseFab = viewChild('purchaseFab', { read: ElementRef });
+  private readonly menuFab = viewChild('menuFab', { read: ElementRef });
   private readonly menus = inject(MenuController);
 
   constructor() {
@@ -112,8 +113,21 @@ export class DetailLayout {
     this.cart.emit({ event, fab: fab ?? { close: () => undefined } });
   }
 
-  protected openMenu(): void {
-    void this.menus.open();
+  /** The button shows "×" while the menu is open, and its own icon again once the menu has closed. */
+  protected async openMenu(): Promise<void> {
+    const fab = this.menuFab()?.nativeElement as (HTMLElement & FloatingGroup) | undefined;
+    try {
+      const menu = await this.menus.get();
+      if (menu) {
+        menu.addEventListener('ionDidClose', () => void fab?.close(), { once: true });
+      }
+      if (!menu || !(await this.menus.open())) {
+        await fab?.close();
+      }
+    } catch (err) {
+      console.error('Side menu unavailable', err);
+      await fab?.close();
+    }
   }
 
   /** Four thumbnails a row. */
