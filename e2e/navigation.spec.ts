@@ -100,3 +100,32 @@ test('the results\' close button and Back each close the top modal alone', async
   await expect(hotelPage).toHaveCount(0);
   await expect(page.locator('page-nos-hotel')).toBeVisible();
 });
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the calendar shows the month\'s French name and the year on one line, weeks from Monday', async ({ page }) => {
+    await toHomeMenu(page);
+    await page.locator('ion-card[data-card="GotoFlights"]').click();
+    const flightPage = page.locator('page-flight-page');
+    await flightPage.locator('#DepDate').click();
+    const calendar = page.locator('.flatpickr-calendar.open');
+    await expect(calendar).toBeVisible();
+    const now = new Date();
+    const month = now.toLocaleString('fr-FR', { month: 'long' });
+    const header = calendar.locator('.flatpickr-current-month');
+    await expect(header.locator('.cur-month')).toHaveText(new RegExp(`^${month}\\s*$`, 'i'));
+    await expect(header.locator('input.cur-year')).toHaveValue(String(now.getFullYear()));
+    await expect(calendar.locator('.flatpickr-weekday').first()).toHaveText(/lun/i);
+    await page.screenshot({ path: 'test-results/calendar-fr.png' });
+    // Month and year on the same line, both whole within the calendar.
+    const [name, year, box] = await Promise.all([
+      header.locator('.cur-month').boundingBox(),
+      header.locator('.numInputWrapper').boundingBox(),
+      calendar.boundingBox(),
+    ]);
+    expect(name && year && box).toBeTruthy();
+    expect(Math.abs(name!.y + name!.height / 2 - (year!.y + year!.height / 2))).toBeLessThan(name!.height / 2);
+    expect(year!.x + year!.width).toBeLessThanOrEqual(box!.x + box!.width);
+  });
+});

@@ -99,15 +99,19 @@ export const inDays = (n: number) => {
 /** yyyy-mm-dd */
 export const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-/** How flatpickr names a day cell for screen readers. */
-export const ariaLabel = (d: Date) => `${d.toLocaleString('en-US', { month: 'long' })} ${d.getDate()}, ${d.getFullYear()}`;
-
 const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
 
-/** The month the open calendar shows, from its first day of that month. */
-async function shownMonth(calendar: Locator): Promise<number> {
-  const label = await calendar.locator('.flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)').first().getAttribute('aria-label');
-  return monthIndex(new Date(label ?? ''));
+const CURRENT_MONTH_DAYS = '.flatpickr-day:not(.prevMonthDay):not(.nextMonthDay)';
+
+/** The month the open calendar shows, from the day its first cell of that month holds (in any language). */
+function shownMonth(calendar: Locator): Promise<number> {
+  return calendar
+    .locator(CURRENT_MONTH_DAYS)
+    .first()
+    .evaluate((cell) => {
+      const day = (cell as HTMLElement & { dateObj: Date }).dateObj;
+      return day.getFullYear() * 12 + day.getMonth();
+    });
 }
 
 /**
@@ -127,7 +131,18 @@ export async function calendarDay(page: Page, field: Locator, day: Date): Promis
     await calendar.locator(arrow).click();
     gap = monthIndex(day) - (await shownMonth(calendar));
   }
-  return calendar.locator(`.flatpickr-day[aria-label="${ariaLabel(day)}"]:not(.prevMonthDay):not(.nextMonthDay)`);
+  // The cell's screen-reader name, in the calendar's language, finds it.
+  const label = await calendar.locator(CURRENT_MONTH_DAYS).evaluateAll(
+    (cells, wanted) =>
+      cells
+        .find((cell) => {
+          const d = (cell as HTMLElement & { dateObj: Date }).dateObj;
+          return d.getFullYear() === wanted[0] && d.getMonth() === wanted[1] && d.getDate() === wanted[2];
+        })
+        ?.getAttribute('aria-label') ?? '',
+    [day.getFullYear(), day.getMonth(), day.getDate()],
+  );
+  return calendar.locator(`${CURRENT_MONTH_DAYS}[aria-label="${label}"]`);
 }
 
 /** Opens the field's calendar on the day's month and picks the day, which must be open to choose. */

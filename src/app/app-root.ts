@@ -7,6 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { usePickerLanguage } from '../shared/picker-language';
 import { AppNav } from '../shared/navigation';
 import { AppLocalNotifications } from '../shared/platform/local-notifications';
 import { CloudPush } from '../shared/platform/push-notifications';
@@ -75,6 +76,8 @@ export class AppRoot {
   ready = false;
 
   constructor() {
+    // The calendars speak the app's language.
+    this.translate.onLangChange.subscribe((change) => usePickerLanguage(change.lang));
     void this.startUp();
   }
 

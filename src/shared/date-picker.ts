@@ -2,10 +2,25 @@
 // picker is attached once the view exists, by element id ("#StartDatePicker")
 // or by a style class shared by several fields (".birth-date").
 import flatpickr from 'flatpickr';
+import { english } from 'flatpickr/dist/l10n/default';
+import { French } from 'flatpickr/dist/l10n/fr';
 import type { Instance } from 'flatpickr/dist/types/instance';
+import type { CustomLocale, Locale } from 'flatpickr/dist/types/locale';
 import { startOfDay } from './dates';
+import { pickerLanguage } from './picker-language';
 
 export const PICKER_FONT_SIZE = '1.5em';
+
+interface PickerLanguage {
+  locale: Locale | CustomLocale;
+  /** How a day cell names its day to a screen reader. */
+  ariaDateFormat: string;
+}
+
+const PICKER_LANGUAGES: Record<'en' | 'fr', PickerLanguage> = {
+  en: { locale: english, ariaDateFormat: 'F j, Y' },
+  fr: { locale: French, ariaDateFormat: 'j F Y' },
+};
 
 export interface DatePickerOptions {
   /** flatpickr's format of the field's text: "d/m/Y" is a dd/mm/yyyy day. */
@@ -44,8 +59,11 @@ export class DatePicker {
 
 /** Attaches a picker to each field that the selector ("#id" or ".class") names; none when no field matches. */
 export function attachDatePickers(selector: string, options: DatePickerOptions, root: ParentNode = document): DatePicker[] {
+  const language = PICKER_LANGUAGES[pickerLanguage()];
   return Array.from(root.querySelectorAll<HTMLElement>(selector)).map((field) => {
     const instance = flatpickr(field, {
+      locale: language.locale,
+      ariaDateFormat: language.ariaDateFormat,
       dateFormat: options.format,
       allowInput: false,
       clickOpens: true,

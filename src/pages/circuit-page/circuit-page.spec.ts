@@ -78,9 +78,9 @@ describe('CircuitPage', () => {
     expect(el.querySelectorAll('img.thumbnail')).toHaveLength(5);
   });
 
-  it('opens the booking modal with the record and its options by reference, once they have come', async () => {
+  it('opens the booking modal with the record and its options by reference, once they have come, under the indicator', async () => {
     const record = circuit();
-    const { page, appNav, reply } = await openDetailPage(CircuitPage, record);
+    const { page, appNav, reply, loading, indicator } = await openDetailPage(CircuitPage, record);
     let closeModal!: () => void;
     // One closing for everyone who listens, as a modal has.
     const closed = new Promise<void>((resolve) => (closeModal = resolve));
@@ -91,9 +91,14 @@ describe('CircuitPage', () => {
     // A second tap while the first is on its way opens nothing more.
     await page.presentModal(new Event('click'), fab);
     expect(appNav.presentModal).not.toHaveBeenCalled();
+    // Waiting shows: the indicator stays until the modal is open.
+    expect(loading.show.mock.calls).toEqual([['DATAREQUEST']]);
+    expect(indicator.dismiss).not.toHaveBeenCalled();
     await reply(ENDPOINTS.excursionRates, RATES);
     await tap;
     expect(appNav.presentModal).toHaveBeenCalledTimes(1);
+    expect(indicator.dismiss).toHaveBeenCalledTimes(1);
+    expect(indicator.dismiss.mock.invocationCallOrder[0]).toBeGreaterThan(appNav.presentModal.mock.invocationCallOrder[0]);
     const [name, params] = appNav.presentModal.mock.calls[0] as unknown as [string, { Circuit: unknown; options: unknown }];
     expect(name).toBe('CircuitReservationModal');
     expect(params.Circuit).toBe(record);
@@ -105,13 +110,16 @@ describe('CircuitPage', () => {
     expect(fab.disabled).toBe(false);
     await page.presentModal(new Event('click'), fab);
     expect(appNav.presentModal).toHaveBeenCalledTimes(2);
+    // The options had come: no indicator the second time.
+    expect(loading.show).toHaveBeenCalledTimes(1);
   });
 
   it('opens the booking modal with an empty option list when the options failed', async () => {
-    const { page, appNav, reply } = await openDetailPage(CircuitPage, circuit());
+    const { page, appNav, reply, loading } = await openDetailPage(CircuitPage, circuit());
     await reply(ENDPOINTS.excursionRates, { failure: { status: 0, message: 'offline' } });
     appNav.presentModal.mockResolvedValue({ onDidDismiss: () => new Promise(() => undefined) });
     await page.presentModal(new Event('click'), { close: () => undefined });
     expect(appNav.presentModal).toHaveBeenCalledWith('CircuitReservationModal', { Circuit: page.Circuit, options: [] });
+    expect(loading.show).not.toHaveBeenCalled();
   });
 });

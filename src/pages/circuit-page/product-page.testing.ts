@@ -9,6 +9,7 @@ import { vi } from 'vitest';
 import { APP_CLOCK } from '../../shared/detail-openers';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { PhotoGallery } from '../../shared/gallery/gallery';
+import { LoadingIndicator } from '../../shared/loading';
 import { AppNav } from '../../shared/navigation';
 import { AgencyServer, Endpoint } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
@@ -30,6 +31,8 @@ export async function openDetailPage<T>(component: Type<T>, params: object, lang
   const appNav = { presentModal: vi.fn() };
   const gallery = { open: vi.fn(async () => undefined) };
   const errorAlert = { show: vi.fn(async () => undefined) };
+  const indicator = { dismiss: vi.fn(async () => true) };
+  const loading = { show: vi.fn(async (_key: string) => indicator), dismissAll: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideTestTranslations(lang),
@@ -38,6 +41,7 @@ export async function openDetailPage<T>(component: Type<T>, params: object, lang
       { provide: AppNav, useValue: appNav },
       { provide: PhotoGallery, useValue: gallery },
       { provide: PageErrorAlert, useValue: errorAlert },
+      { provide: LoadingIndicator, useValue: loading },
       { provide: MenuController, useValue: { open: vi.fn() } },
       { provide: NavParams, useValue: new NavParams({ params }) },
       { provide: NavController, useValue: { pop: vi.fn(), navigateBack: vi.fn() } },
@@ -64,7 +68,7 @@ export async function openDetailPage<T>(component: Type<T>, params: object, lang
     return settle();
   };
   const el = fixture.nativeElement as HTMLElement;
-  return { fixture, page: fixture.componentInstance, el, server, appNav, gallery, errorAlert, reply, settle };
+  return { fixture, page: fixture.componentInstance, el, server, appNav, gallery, errorAlert, loading, indicator, reply, settle };
 }
 
 export const headings = (el: HTMLElement) => Array.from(el.querySelectorAll('ion-card-title')).map((t) => t.textContent?.trim());

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { build } from 'ionicons/icons';
@@ -6,6 +6,7 @@ import { FloatingGroup } from '../../shared/detail-layout/detail-layout';
 import { APP_CLOCK } from '../../shared/detail-openers';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { PhotoGallery } from '../../shared/gallery/gallery';
+import { LoadingIndicator } from '../../shared/loading';
 import { AppNav } from '../../shared/navigation';
 import { BookingOption, CircuitReservationModalParams, GalleryPhoto, ImageEntry } from '../../shared/records';
 import { AgencyServer, ENDPOINTS } from '../../shared/server';
@@ -29,8 +30,10 @@ export abstract class ProductPage {
   private readonly gallery = inject(PhotoGallery);
   private readonly errorAlert = inject(PageErrorAlert);
   private readonly clock = inject(APP_CLOCK);
+  private readonly loading = inject(LoadingIndicator);
   protected readonly translate = inject(TranslateService);
   private readonly life = new PageLifetime();
+  private readonly closing = inject(DestroyRef).onDestroy(() => void this.stopWaiting());
   private readonly booking = new OpenOnce();
 
   images?: ImageEntry[];
@@ -42,12 +45,16 @@ export abstract class ProductPage {
 
   /** Settles once the options have arrived or failed. */
   private optionsLoad: Promise<void> = Promise.resolve();
+  private optionsSettled = true;
+  /** The indicator shown while a cart tap waits for the options; it goes with the page. */
+  private waiting?: HTMLIonLoadingElement;
 
   protected start(id: string | number | undefined): void {
     const ready = this.life.keep(this.store.imagelink()).then((link) => {
       this.imagelink = link;
     });
-    this.optionsLoad = this.loadOptions(id);
+    this.optionsSettled = false;
+    this.optionsLoad = this.loadOptions(id).finally(() => (this.optionsSettled = true));
     void ready.then(() => this.loadPictures(id));
   }
 
@@ -94,11 +101,17 @@ export abstract class ProductPage {
 
   /**
    * Opens the booking modal once the options have come (at once when they
-   * have); the cart group closes again when the modal closes.
+   * have, under the loading indicator until then); the cart group closes
+   * again when the modal closes.
    */
   protected async openBooking(product: () => BookingProduct, purchaseFab: FloatingGroup): Promise<void> {
+    let shown = false;
     try {
       await this.booking.run(async () => {
+        if (!this.optionsSettled) {
+          shown = true;
+          this.waiting = await this.loading.show('DATAREQUEST');
+        }
         await this.life.keep(this.optionsLoad);
         const params: CircuitReservationModalParams = { Circuit: product(), options: this.options ?? [] };
         const modal = await this.appNav.presentModal('CircuitReservationModal', params);
@@ -111,7 +124,18 @@ export abstract class ProductPage {
       });
     } catch (err) {
       console.error(err);
+    } finally {
+      // Only the tap that showed it: a second tap while it waits does nothing.
+      if (shown) {
+        await this.stopWaiting();
+      }
     }
+  }
+
+  private async stopWaiting(): Promise<void> {
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    await waiting?.dismiss().catch(() => false);
   }
 
   error(failure: unknown): void {

@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { APP_SETTINGS } from '../../app/config/settings';
 import { environment } from '../../app/config/environment';
@@ -15,10 +16,12 @@ type PickerField = HTMLInputElement & {
 function open(lang: 'en' | 'fr' = 'en') {
   quietConsole();
   const apps = { mail: vi.fn() };
+  const alerts = { create: vi.fn(async (options: { header: string; message: string }) => ({ options, present: vi.fn(async () => undefined) })) };
   TestBed.configureTestingModule({
     providers: [
       provideTestTranslations(lang),
       { provide: ExternalApps, useValue: apps },
+      { provide: AlertController, useValue: alerts },
       { provide: APP_SETTINGS, useValue: { ...environment, contact: { ...environment.contact, bookingEmail: 'tickets@agency.tn' } } },
       { provide: APP_CLOCK, useValue: () => new Date(2030, 5, 10, 12) },
       { provide: NavController, useValue: { navigateBack: vi.fn() } },
@@ -41,7 +44,7 @@ function open(lang: 'en' | 'fr' = 'en') {
     page.Toogled();
     await rendered();
   };
-  return { fixture, page, el, apps, field, births, pick, toggle, rendered };
+  return { fixture, page, el, apps, alerts, field, births, pick, toggle, rendered };
 }
 
 describe('FlightPage', () => {
@@ -93,16 +96,20 @@ describe('FlightPage', () => {
     expect(births()[0].value).toBe('1985-05-09');
   });
 
-  it.each([
-    ['no day at all', [] as string[]],
-    ['a return without its return day', ['#DepDate']],
-  ])('SEND with %s composes nothing and keeps the form', (_name, picked) => {
-    const { page, apps, pick } = open();
+  it.each<[string, string[], boolean, 'en' | 'fr', string]>([
+    ['no day at all', [], true, 'en', 'Departure date, Return date'],
+    ['a return without its return day', ['#DepDate'], true, 'fr', 'Date de retour'],
+    ['a one-way ticket without its day', [], false, 'en', 'Departure date'],
+  ])('SEND with %s composes nothing, keeps the form and says which date is missing', async (_name, picked, returnFlight, lang, message) => {
+    const { page, apps, alerts, pick, toggle } = open(lang);
+    await toggle(returnFlight);
     for (const selector of picked) pick(selector, new Date(2030, 5, 18));
     page.Passengers[0].Name = 'Kept';
     page.SendMail();
     expect(apps.mail).not.toHaveBeenCalled();
     expect(page.Passengers[0].Name).toBe('Kept');
+    await vi.waitFor(() => expect(alerts.create).toHaveBeenCalledTimes(1));
+    expect(alerts.create.mock.calls[0][0]).toMatchObject({ header: lang === 'en' ? 'Some entries are not set' : 'Données manquantes', message });
   });
 
   it('a return field built anew holds no day; a one-way ticket reads none and sends "NA"', async () => {

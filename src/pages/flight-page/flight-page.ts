@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, Injector, OnDestroy, afterNextRender, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,7 +20,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, calendar, mail, remove } from 'ionicons/icons';
 import { APP_SETTINGS } from '../../app/config/settings';
@@ -50,6 +51,8 @@ export class FlightPage implements AfterViewInit, OnDestroy {
   private readonly clock = inject(APP_CLOCK);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
 
   ReturnFlight = true;
   From = CITIES[0].value;
@@ -109,8 +112,13 @@ export class FlightPage implements AfterViewInit, OnDestroy {
       this.ReturnDate = pickedOnScreen(this.returnPicker);
     }
     console.log(this.Passengers, this.FlightDate, this.ReturnDate);
-    if (!this.FlightDate || (this.ReturnFlight && !this.ReturnDate)) {
-      console.log('Flight request not sent: a date is missing');
+    const missing = [
+      ...(this.FlightDate ? [] : ['DEPARTURE DATE']),
+      ...(this.ReturnFlight && !this.ReturnDate ? ['RETURN DATE'] : []),
+    ];
+    if (!this.FlightDate || missing.length > 0) {
+      console.log('Flight request not sent: a date is missing', missing);
+      void this.missingDates(missing);
       return;
     }
     const body = flightRequestBody({
@@ -124,6 +132,21 @@ export class FlightPage implements AfterViewInit, OnDestroy {
       contactEmail: this.ContactEmail,
     });
     this.apps.mail(this.settings.contact.bookingEmail, FLIGHT_MAIL_SUBJECT, body);
+  }
+
+  /** Says which dates are missing, by their fields' names. */
+  private async missingDates(keys: string[]): Promise<void> {
+    try {
+      const t = (key: string) => (this.translate.instant(key) as string).trim();
+      const alert = await this.alerts.create({
+        header: t('MISSING DATA'),
+        message: keys.map(t).join(', '),
+        buttons: [{ text: 'OK', role: 'cancel' }],
+      });
+      await alert.present();
+    } catch (err) {
+      console.error('Missing-date alert could not be shown', err);
+    }
   }
 
   // Getters, not fields: the unit-test runner's module transform leaves an

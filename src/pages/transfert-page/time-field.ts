@@ -21,6 +21,7 @@ addIcons({ clock: time });
     <ion-popover class="time-popover" [trigger]="triggerId()">
       <ng-template>
         <ion-datetime presentation="time" hourCycle="h23" [showDefaultButtons]="true"
+          [doneText]="'VALIDATE' | translate" [cancelText]="'CANCEL' | translate"
           (ionChange)="pick($event.detail.value)"></ion-datetime>
       </ng-template>
     </ion-popover>
