@@ -5,7 +5,7 @@ const BOOKING_EMAIL = 'booking@demo-agency.tn';
 
 const TEXTS = {
   en: {
-    locale: 'en-GB', lang: '1', transfers: 'Transfers', flights: 'Ticketing', flightsTitle: 'Flights', unit: 'TD',
+    locale: 'en-GB', lang: '1', timeDone: 'Validate', transfers: 'Transfers', flights: 'Ticketing', flightsTitle: 'Flights', unit: 'TD',
     fewSteps: 'A few steps ahead', continue: 'Continue', notAvailable: 'Transfer not available', connectionError: 'Connection Error',
     missing: 'Some entries are not set', stationsMissing: 'The Departure or arrival stations are not Set',
     monastir: 'Monastir Habib Bourguiba Airport', mahdia: 'Mahdia tourist area', tunis: 'Tunis-Carthage Airport',
@@ -13,7 +13,7 @@ const TEXTS = {
     oneWay: 'One way ticket', returnTicket: 'Return ticket', adult: 'Adult above 24', child: 'Child (2-12)',
   },
   fr: {
-    locale: 'fr-FR', lang: '2', transfers: 'Transferts', flights: 'Ticketing', flightsTitle: 'Les Vols', unit: 'DT',
+    locale: 'fr-FR', lang: '2', timeDone: 'Valider', transfers: 'Transferts', flights: 'Ticketing', flightsTitle: 'Les Vols', unit: 'DT',
     fewSteps: 'Encore quelques étapes', continue: 'Continuer', notAvailable: 'NO TRANSFER AVAILABLE', connectionError: 'Erreur de connexion',
     missing: 'Données manquantes', stationsMissing: "Le point de départ ou d'arriver du transfert n'est pas spécifiée",
     monastir: 'Aéroport Monastir Habib Bourguiba', mahdia: 'Mahdia zone touristique', tunis: 'Aéroport Tunis-Carthage',
@@ -30,8 +30,8 @@ function toTransfers(page: Page, title: string): Promise<Locator> {
 const english = (d: Date) => d.toDateString();
 const rfc3986 = (text: string) => encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 
-/** Picks hours and minutes in the time wheel that the button opens. */
-async function pickTime(page: Page, button: Locator, hours: string, minutes: string): Promise<void> {
+/** Picks hours and minutes in the time wheel that the button opens, and confirms with its translated button. */
+async function pickTime(page: Page, button: Locator, hours: string, minutes: string, done: string): Promise<void> {
   await button.click();
   const popover = page.locator('ion-popover.time-popover');
   await expect(popover.locator('ion-datetime')).toBeVisible();
@@ -41,7 +41,7 @@ async function pickTime(page: Page, button: Locator, hours: string, minutes: str
     await option.click();
     await expect(option).toHaveClass(/option-active/);
   }
-  await popover.locator('ion-button', { hasText: /Done/ }).click();
+  await popover.locator('ion-button', { hasText: new RegExp(`^\\s*${done}\\s*$`) }).click();
   // An inline popover stays in the page, hidden.
   await expect(popover).toBeHidden();
 }
@@ -77,7 +77,7 @@ for (const language of ['en', 'fr'] as const) {
       await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
       await choose(page, transfers.locator('ion-select.arrival-select'), t.hammamet);
       await pickDay(page, transfers.locator('#DepDate'), inDays(3));
-      await pickTime(page, transfers.locator('#DepTime'), '14', '30');
+      await pickTime(page, transfers.locator('#DepTime'), '14', '30', t.timeDone);
       await expect(transfers.locator('#DepTime')).toHaveText('14:30');
       await choose(page, transfers.locator('ion-select.passengers-select'), '9');
       await transfers.locator('.validate-button').click();

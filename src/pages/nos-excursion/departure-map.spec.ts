@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { GOVERNORATES } from './departures';
-import { DepartureMap } from './departure-map';
-import { RINGS, outlinePath, ringPoints } from './tunisia-outlines';
+import { DepartureMap, SMALLEST_TARGET, hitWidth } from './departure-map';
+import { OUTLINES } from './tunisia-outlines';
 
 function render() {
   const fixture = TestBed.createComponent(DepartureMap);
@@ -56,51 +56,94 @@ describe('departure map', () => {
   });
 });
 
-describe('governorate outlines', () => {
-  const edges = () => {
-    const count = new Map<string, string[]>();
-    for (const [code, ring] of Object.entries(RINGS)) {
-      ring.forEach((from, i) => {
-        const to = ring[(i + 1) % ring.length];
-        const key = [from, to].sort().join('|');
-        count.set(key, [...(count.get(key) ?? []), code]);
-      });
+describe('governorate outlines, as generated', () => {
+  const rings = (d: string) =>
+    d
+      .split('Z')
+      .map((part) => [...part.matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)].map((m) => [Number(m[1]), Number(m[2])] as const))
+      .filter((ring) => ring.length > 0);
+  const outline = (code: string) => OUTLINES.find((o) => o.code === code)!;
+  const inside = (ring: readonly (readonly [number, number])[], [x, y]: readonly [number, number]) => {
+    let hit = false;
+    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+      const [xi, yi] = ring[i];
+      const [xj, yj] = ring[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
     }
-    return count;
+    return hit;
   };
+  // The drawing's scale: 81 units a degree of longitude, 98 of latitude, from 7.5° E and 37.4° N.
+  const at = (lon: number, lat: number) => [(lon - 7.5) * 81 + 6, (37.4 - lat) * 98 + 6] as const;
 
-  it('meet along shared borders: no border belongs to more than two governorates', () => {
-    const crowded = [...edges()].filter(([, codes]) => codes.length > 2);
-    expect(crowded).toEqual([]);
-  });
-
-  it('touch each neighbour they should along a shared border', () => {
-    const shared = new Set([...edges().values()].filter((codes) => codes.length === 2).map((codes) => [...codes].sort().join('~')));
-    for (const pair of [
-      'TN-11~TN-12', 'TN-11~TN-13', 'TN-11~TN-14', 'TN-13~TN-21', 'TN-21~TN-51', 'TN-51~TN-52', 'TN-52~TN-53',
-      'TN-53~TN-61', 'TN-61~TN-81', 'TN-81~TN-82', 'TN-82~TN-83', 'TN-71~TN-72', 'TN-72~TN-73', 'TN-23~TN-31', 'TN-31~TN-32',
-    ]) {
-      expect(shared, pair).toContain(pair);
+  it('are 24 paths with the ids of the table, in its order', () => {
+    expect(OUTLINES.map((o) => o.code)).toEqual(GOVERNORATES.map((g) => g.code));
+    for (const { code, d } of OUTLINES) {
+      expect(d, code).toMatch(/^M[\d.]+ [\d.]+( L[\d.]+ [\d.]+)+ Z( M[\d.]+ [\d.]+( L[\d.]+ [\d.]+)+ Z)*$/);
     }
   });
 
   it('stand within about 345 by 715 screen units, north at the top', () => {
-    const points = Object.keys(RINGS).flatMap((code) => ringPoints(code));
-    const xs = points.map(([x]) => x);
-    const ys = points.map(([, y]) => y);
-    expect(Math.min(...xs)).toBeGreaterThanOrEqual(0);
-    expect(Math.max(...xs)).toBeLessThanOrEqual(345);
-    expect(Math.min(...ys)).toBeGreaterThanOrEqual(0);
-    expect(Math.max(...ys)).toBeLessThanOrEqual(715);
-    const north = ringPoints('TN-23').map(([, y]) => y);
-    const south = ringPoints('TN-83').map(([, y]) => y);
-    expect(Math.max(...north)).toBeLessThan(Math.min(...south));
+    const points = OUTLINES.flatMap((o) => rings(o.d).flat());
+    expect(Math.min(...points.map(([x]) => x))).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...points.map(([x]) => x))).toBeLessThanOrEqual(345);
+    expect(Math.min(...points.map(([, y]) => y))).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...points.map(([, y]) => y))).toBeLessThanOrEqual(715);
+    const [, north, , northHeight] = outline('TN-23').box;
+    expect(north + northHeight).toBeLessThan(outline('TN-83').box[1]);
+  });
+
+  it.each<[string, number, number, string]>([
+    ['TN-11', 10.17, 36.8, 'Tunis'],
+    ['TN-12', 10.12, 37.06, 'Kalaat el-Andalous'],
+    ['TN-14', 9.84, 36.83, 'Tebourba'],
+    ['TN-21', 10.74, 36.46, 'Nabeul'],
+    ['TN-32', 8.78, 36.5, 'Jendouba'],
+    ['TN-51', 10.6, 35.82, 'Sousse'],
+    ['TN-52', 10.81, 35.76, 'Monastir'],
+    ['TN-61', 10.74, 34.75, 'Sfax'],
+    ['TN-72', 8.13, 33.92, 'Tozeur'],
+    ['TN-82', 10.9, 33.8, 'Houmt Souk, on Djerba'],
+    ['TN-83', 10.45, 32.93, 'Tataouine'],
+  ])('%s holds %s° E %s° N (%s)', (code, lon, lat) => {
+    expect(rings(outline(code).d).some((ring) => inside(ring, at(lon, lat)))).toBe(true);
+  });
+
+  it('neighbours meet on the same border points', () => {
+    const points = (code: string) => new Set(rings(outline(code).d).flat().map(([x, y]) => `${x} ${y}`));
+    for (const [a, b] of [
+      ['TN-11', 'TN-12'], ['TN-11', 'TN-13'], ['TN-11', 'TN-14'], ['TN-12', 'TN-14'], ['TN-12', 'TN-23'], ['TN-13', 'TN-21'],
+      ['TN-21', 'TN-51'], ['TN-51', 'TN-52'], ['TN-52', 'TN-53'], ['TN-53', 'TN-61'], ['TN-61', 'TN-81'], ['TN-81', 'TN-82'],
+      ['TN-82', 'TN-83'], ['TN-71', 'TN-72'], ['TN-72', 'TN-73'], ['TN-23', 'TN-31'], ['TN-31', 'TN-32'],
+    ]) {
+      const shared = [...points(a)].filter((p) => points(b).has(p));
+      expect(shared.length, `${a} and ${b}`).toBeGreaterThanOrEqual(2);
+    }
   });
 
   it('draw the islands as further rings of their governorate', () => {
-    expect(outlinePath('TN-82').match(/M/g)).toHaveLength(2);
-    expect(outlinePath('TN-61').match(/M/g)).toHaveLength(2);
-    expect(outlinePath('TN-11').match(/M/g)).toHaveLength(1);
-    expect(outlinePath('TN-99')).toBe('');
+    expect(rings(outline('TN-82').d).length).toBeGreaterThanOrEqual(2);
+    expect(rings(outline('TN-61').d).length).toBeGreaterThanOrEqual(2);
+    expect(rings(outline('TN-11').d)).toHaveLength(1);
+  });
+
+  it('give every departure a tap target of at least 24 units a side, and only the small ones a band', () => {
+    for (const g of GOVERNORATES) {
+      const { box } = outline(g.code);
+      const band = hitWidth(box, g.departure);
+      if (g.departure) {
+        expect(Math.min(box[2], box[3]) + band, g.code).toBeGreaterThanOrEqual(SMALLEST_TARGET);
+      }
+      expect(band > 0, g.code).toBe(g.departure && Math.min(box[2], box[3]) < SMALLEST_TARGET);
+    }
+    expect(hitWidth(outline('TN-11').box, true)).toBeGreaterThan(0);
+  });
+
+  it('a tap on a small departure\'s band reports the outline itself', () => {
+    const { svg, outline: drawn, picked } = render();
+    const bands = Array.from(svg.querySelectorAll('path.tap-band'));
+    expect(bands.map((b) => b.getAttribute('data-region'))).toContain('TN-11');
+    expect(bands.every((b) => !b.id && b.parentNode === svg)).toBe(true);
+    (bands.find((b) => b.getAttribute('data-region') === 'TN-11') as SVGElement).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(picked).toEqual([drawn('TN-11')]);
   });
 });
