@@ -196,3 +196,5 @@ describe('AppNav and the overlays on screen', () => {
     const modal = open('modal', 'results');
     expect(back()).toBe(true);
     expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+});
