@@ -9,11 +9,11 @@ const enKeys = Object.keys(en);
 const frKeys = Object.keys(fr);
 
 describe('translation tables', () => {
-  it('hold 166 English keys, 167 French keys, 164 of them shared', () => {
-    expect(enKeys).toHaveLength(166);
-    expect(frKeys).toHaveLength(167);
-    expect(enKeys.filter((k) => k in fr)).toHaveLength(164);
-    expect(new Set([...enKeys, ...frKeys]).size).toBe(169);
+  it('hold 168 English keys, 169 French keys, 166 of them shared', () => {
+    expect(enKeys).toHaveLength(168);
+    expect(frKeys).toHaveLength(169);
+    expect(enKeys.filter((k) => k in fr)).toHaveLength(166);
+    expect(new Set([...enKeys, ...frKeys]).size).toBe(171);
   });
 
   it('keep the keys that only one language has', () => {

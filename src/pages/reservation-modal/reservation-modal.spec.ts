@@ -8,6 +8,7 @@ import { HotelRecord } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, Endpoint } from '../../shared/server';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { QueryFields } from '../../shared/query';
+import en from '../../assets/i18n/en.json';
 import { ReservationModal } from './reservation-modal';
 import { ReservationModalParams, StayQuote } from './pricing';
 import { fakeAlerts, fakeStore, quietConsole } from '../../shared/testing/fakes';
@@ -148,13 +149,14 @@ describe('ReservationModal', () => {
   });
 
   it.each([
-    ['no option list', { options: undefined }, quote(100)],
-    ['an empty option list', { options: [] }, quote(100)],
-    ['a quote without boards', {}, quote(100, { hebergements: undefined })],
-    ['a quote with an empty board list', {}, quote(100, { hebergements: [] })],
-    ['a quote without supplements', {}, quote(100, { supps: undefined })],
-    ['a quote without a price', {}, quote(100, { price: undefined })],
-  ])('CONTINUE with %s shows the missing-data alert instead of rooms', async (_name, params, reply) => {
+    ['no option list', { options: undefined }, quote(100), 'ROOM OPTIONS MISSING MESSAGE'],
+    ['an empty option list', { options: [] }, quote(100), 'ROOM OPTIONS MISSING MESSAGE'],
+    ['a room type the prices do not know', { options: [{ id_chambre: '43', type_chambre: 'Suite' }] }, quote(100), 'ROOM OPTION NOT PRICED MESSAGE'],
+    ['a quote without boards', {}, quote(100, { hebergements: undefined }), 'FAILED RESERVATION MESSAGE'],
+    ['a quote with an empty board list', {}, quote(100, { hebergements: [] }), 'FAILED RESERVATION MESSAGE'],
+    ['a quote without supplements', {}, quote(100, { supps: undefined }), 'FAILED RESERVATION MESSAGE'],
+    ['a quote without a price', {}, quote(100, { price: undefined }), 'FAILED RESERVATION MESSAGE'],
+  ])('CONTINUE with %s shows the missing-data alert instead of rooms', async (_name, params, reply, message) => {
     const { modal, pick, requests, alerts, settle } = setUp(params as Partial<ReservationModalParams>);
     pick('StartDatePicker', new Date(2025, 2, 6));
     pick('EndDatePicker', new Date(2025, 2, 9));
@@ -165,6 +167,7 @@ describe('ReservationModal', () => {
     await modal.Continue();
     expect(modal.ReservationPossible).toBe(false);
     expect(alerts.at(-1)).toMatchObject({ header: 'Some entries are not set', buttons: [{ text: 'Ok', role: 'cancel' }] });
+    expect(alerts.at(-1)?.message).toBe(en[message as keyof typeof en]);
   });
 
   it('says so when the stay is not possible, with a fixed "OK"', async () => {

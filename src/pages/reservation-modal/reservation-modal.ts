@@ -239,8 +239,15 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
   async Continue(): Promise<void> {
     const stay = this.quoted;
     const option = findOption(this.options, this.OptionsValue);
+    // No options came, or the chosen one is a room type the prices do not know: say so, not "not available".
+    const unpriced = !this.options?.length ? 'ROOM OPTIONS MISSING MESSAGE' : !roomType(option?.type_chambre) ? 'ROOM OPTION NOT PRICED MESSAGE' : undefined;
+    if (unpriced) {
+      console.log('Room option that cannot be priced', this.OptionsValue, option);
+      await this.missingDataAlert(this.translate.instant(unpriced) as string);
+      return;
+    }
     if (!stay || !option || !quoteIsComplete(stay.quote)) {
-      // Without a room type or a complete quote the rooms cannot be priced.
+      // Without a complete quote the rooms cannot be priced.
       console.log('Missing room option or quote member', option, stay?.quote);
       await this.missingDataAlert(this.translate.instant('FAILED RESERVATION MESSAGE') as string);
       return;
