@@ -1,6 +1,8 @@
 // What opening an excursion reads of its rates and of the theme table; the
 // circuit and excursion pages read their options from the same rows.
+import { startOfDay } from './dates';
 import { readAmount } from './numbers';
+import { BookingOption } from './records';
 
 export interface RateRow {
   edate?: unknown;
@@ -42,6 +44,30 @@ export function lowestPrice(rows: readonly RateRow[]): string | undefined {
     }
   }
   return best?.text;
+}
+
+/**
+ * The price of the option's season holding `day` (its current rate with the
+ * earliest end on or after that day); without a day, that of the season in
+ * force now. Undefined when no season holds the day: it cannot be booked.
+ * An option without seasons has its one price on every day.
+ */
+export function optionRateOn(option: BookingOption, day?: Date): unknown {
+  if (!option.rates) {
+    return option.price;
+  }
+  const from = day ? startOfDay(day).getTime() : -Infinity;
+  let best: { end: number; price: unknown } | undefined;
+  for (const rate of option.rates) {
+    const end = rateEnd(rate.edate);
+    if (Number.isNaN(end) || startOfDay(new Date(end)).getTime() < from) {
+      continue;
+    }
+    if (best === undefined || end < best.end) {
+      best = { end, price: rate.price };
+    }
+  }
+  return best?.price;
 }
 
 export interface ThemeRow {

@@ -64,6 +64,8 @@ function settleWhile<T>(work: Promise<T>, counts: () => boolean): Promise<T> {
       (value) => {
         if (counts()) {
           resolve(value);
+        } else {
+          console.log('A late reply left aside');
         }
       },
       (failure: unknown) => {

@@ -64,10 +64,18 @@ export interface CircuitRecord {
   [member: string]: unknown;
 }
 
+/** One season of an option: its price up to its end day. */
+export interface OptionRate {
+  edate?: unknown;
+  price?: unknown;
+}
+
 export interface BookingOption {
   id_option: string | number;
   nom: string;
   price: string;
+  /** Its current seasons, in reply order; without them `price` holds for every day. */
+  rates?: OptionRate[];
 }
 
 export interface HotelPageParams {

@@ -87,9 +87,20 @@ describe('product view', () => {
       { id: '1', id_option: '103', nom: 'Today only', price: '10.000', edate: '2025-06-10' },
     ];
     expect(currentOptions(rows, now)).toEqual([
-      { id_option: '102', nom: 'Day/Child', price: '45.000' },
-      { id_option: 101, nom: 'Day/Adult', price: '79.000' },
+      { id_option: '102', nom: 'Day/Child', price: '45.000', rates: [{ edate: '2025-09-01', price: '45.000' }] },
+      { id_option: 101, nom: 'Day/Adult', price: '79.000', rates: [{ edate: '2025-06-11', price: '79.000' }] },
     ]);
+  });
+
+  it('makes one option of the current seasons of an option, priced by the season in force now', () => {
+    const now = new Date(2026, 5, 1, 12);
+    const rows = [
+      { id_option: '401', nom: 'Medina/Adult', price: '45.000', edate: '2026-07-31' },
+      { id_option: '402', nom: 'Museum/Adult', price: '50.000', edate: '2026-07-31' },
+      { id_option: 401, nom: 'Medina/Adult', price: '35.000', edate: '2026-07-01' },
+    ];
+    const options = currentOptions(rows, now);
+    expect(options.map((o) => [o.id_option, o.price, o.rates?.length])).toEqual([['401', '35.000', 2], ['402', '50.000', 1]]);
   });
 
   it('takes one picture per supplement row, leaving out rows without a file name', () => {

@@ -1,6 +1,6 @@
 // What the circuit and excursion pages show of their record, and the lists
 // they load for it, apart from the framework.
-import { currentRates } from '../../shared/excursion-rates';
+import { currentRates, optionRateOn } from '../../shared/excursion-rates';
 import { priceHeading, themePicture } from '../hotel-page/hotel-view';
 import { BookingOption, CircuitReservationModalParams, ExcursionRecord, ImageEntry } from '../../shared/records';
 
@@ -37,13 +37,27 @@ export function durationPicture(duree: unknown): string {
   return `assets/icon/days/${word === '1/2' ? '05' : word}Days.png`;
 }
 
-/** The options still on sale, in reply order. */
+/**
+ * The options still on sale, in the order of their first rate. The rates of
+ * one option for different seasons make one option, which keeps them all;
+ * its `price` is that of the season ending first, the one in force now.
+ */
 export function currentOptions(rows: readonly ProductRateRow[], now: Date): BookingOption[] {
-  return currentRates(rows, now).map((row) => ({
-    id_option: row.id_option as BookingOption['id_option'],
-    nom: String(row.nom ?? ''),
-    price: String(row.price ?? ''),
-  }));
+  const options = new Map<string, BookingOption>();
+  for (const row of currentRates(rows, now)) {
+    const key = String(row.id_option ?? '');
+    const rate = { edate: row.edate, price: row.price };
+    const option = options.get(key);
+    if (option) {
+      option.rates?.push(rate);
+    } else {
+      options.set(key, { id_option: row.id_option as BookingOption['id_option'], nom: String(row.nom ?? ''), price: '', rates: [rate] });
+    }
+  }
+  return [...options.values()].map((option) => {
+    const first = optionRateOn(option);
+    return { ...option, price: first === undefined || first === null ? '' : String(first) };
+  });
 }
 
 /** One picture per row; a row without a file name has no picture to show. */

@@ -7,7 +7,6 @@ import {
   departureWeekdays,
   excursionBookingFields,
   firstSupplement,
-  localeDayText,
   personsCount,
   preselectedOption,
 } from './booking';
@@ -43,6 +42,37 @@ describe('booking price', () => {
   ])('option price %j counts its whole part, before the product: %s persons pay %i', (optionPrice, passengers, price) => {
     const options = [{ id_option: '1', nom: 'A', price: String(optionPrice) }];
     expect(bookingPrice({ minPrice: '0', options, chosen: '1', passengers, supplement: null })).toBe(price);
+  });
+
+  // Option 401: 35 until 30 days ahead, then 45 until 60 days ahead (ends at the start of their day).
+  const seasons: BookingOption[] = [
+    { id_option: '401', nom: 'Medina', price: '35.000', rates: [{ edate: '2026-07-31', price: '45.000' }, { edate: '2026-07-01', price: '35.000' }] },
+  ];
+  it.each<[string, BookingOption[], Date | undefined, number | null]>([
+    ['no day yet: the season in force now', seasons, undefined, 35],
+    ['a day of the first season', seasons, new Date(2026, 5, 20), 35],
+    ['the last day of the first season', seasons, new Date(2026, 6, 1), 35],
+    ['the day after it: the second season', seasons, new Date(2026, 6, 2), 45],
+    ['a day after every season: no price', seasons, new Date(2026, 7, 1), null],
+    ['a season priced null', [{ ...seasons[0], rates: [{ edate: '2026-07-01', price: null }] }], new Date(2026, 5, 20), null],
+    ['a season priced "70,000"', [{ ...seasons[0], rates: [{ edate: '2026-07-01', price: '70,000' }] }], new Date(2026, 5, 20), 70],
+    ['a negative price', [{ id_option: '401', nom: 'M', price: '-35' }], undefined, null],
+  ])('seasons: %s', (_name, options, day, price) => {
+    expect(bookingPrice({ minPrice: '35.000', options, chosen: '401', passengers: '1', supplement: null, day })).toBe(price);
+  });
+
+  it.each<[string, unknown, unknown, number | null]>([
+    ['no option, a lowest price "abc"', 'abc', null, null],
+    ['no option, a lowest price "70,000"', '70,000', null, 70],
+    ['a supplement "n/a" for one person', '120.000', 'n/a', null],
+    ['a supplement "15,000" for one person', '120.000', '15,000', 135],
+  ])('%s: %s', (_name, minPrice, supplement, price) => {
+    expect(bookingPrice({ minPrice, options: [], chosen: undefined, passengers: '1', supplement })).toBe(price);
+  });
+
+  it('preselects an option by any of its seasons; an unreadable start preselects none', () => {
+    expect(preselectedOption(seasons, 45)).toBe('401');
+    expect(preselectedOption(OPTIONS, null)).toBeUndefined();
   });
 
   it.each([
@@ -118,23 +148,17 @@ describe('excursion booking request', () => {
     passengers: '9+',
     price: 3150,
     productId: '22',
-    locale: 'fr-FR',
     ...over,
   });
   const query = (b: ExcursionBooking) => requestUrl('http://agency.test', ENDPOINTS.excursionBooking, excursionBookingFields(b));
 
   it.each([
-    ['en-US', '8/15/2017'],
-    ['fr-FR', '15/08/2017'],
-    ['en-GB', '15/08/2017'],
-    ['ar-EG', '15/8/2017'],
-  ])('writes the day under %s as %s', (locale, text) => {
-    expect(localeDayText(new Date(2017, 7, 15), locale).replace(/[\u200e\u200f\u061c]/g, '')).toBe(text);
-  });
-
-  it('reads the day from its local calendar fields, at any hour', () => {
-    expect(localeDayText(new Date(2017, 7, 15, 23, 59), 'fr-FR')).toBe('15/08/2017');
-    expect(localeDayText(new Date(2017, 7, 15, 0, 0), 'fr-FR')).toBe('15/08/2017');
+    [new Date(2026, 11, 31), '31/12/2026'],
+    [new Date(2017, 7, 5, 23, 59), '05/08/2017'],
+    [new Date(2017, 7, 5, 0, 0), '05/08/2017'],
+  ])('sends the day %s as %s, whatever the locale', (day, text) => {
+    const sdate = excursionBookingFields(booking({ day })).find(([key]) => key === 'sdate')?.[1];
+    expect(sdate).toBe(text);
   });
 
   it('sends the customer first, then option, day, persons, price and product, exactly', () => {

@@ -1,8 +1,9 @@
 // The excursion and circuit booking: its price in whole dinars, its
 // departure days and the fields of its booking request. Prices arrive as
 // decimal text; only their whole-number part counts, before any product.
-import { weekdaySelectable } from '../../shared/dates';
-import { wholePart } from '../../shared/money';
+// A price that cannot be read makes the booking impossible, never free.
+import { dayMonthYear, weekdaySelectable } from '../../shared/dates';
+import { optionRateOn } from '../../shared/excursion-rates';
 import { readWholeAmount } from '../../shared/numbers';
 import { QueryFields } from '../../shared/query';
 import { BookingOption, CustomerDetails, customerFields } from '../../shared/records';
@@ -34,12 +35,13 @@ export function findBookingOption(options: readonly BookingOption[] | undefined,
   return options.find((option) => option && String(option.id_option) === String(chosen));
 }
 
-/** The first option whose whole price equals the starting price, as the select's text value. */
-export function preselectedOption(options: readonly BookingOption[] | undefined, startingPrice: number): string | undefined {
-  if (!Array.isArray(options)) {
+/** The first option with a season whose whole price equals the starting price, as the select's text value. */
+export function preselectedOption(options: readonly BookingOption[] | undefined, startingPrice: number | null): string | undefined {
+  if (!Array.isArray(options) || startingPrice === null) {
     return undefined;
   }
-  const match = options.find((option) => option && wholePart(option.price) === startingPrice);
+  const prices = (option: BookingOption) => (option.rates ?? [option]).map((rate) => readWholeAmount(rate.price));
+  const match = options.find((option) => option && prices(option).includes(startingPrice));
   return match ? String(match.id_option) : undefined;
 }
 
@@ -60,20 +62,30 @@ export interface PriceInputs {
   chosen: unknown;
   passengers: unknown;
   supplement: unknown;
+  /** The departure day; before one is picked, the season in force now. */
+  day?: Date;
 }
 
 /**
- * The chosen option's whole price (the product's whole lowest price while
- * none is chosen) times the persons, plus the single-person supplement for
- * a party of one.
+ * The chosen option's whole price for the day (the product's whole lowest
+ * price while none is chosen) times the persons, plus the single-person
+ * supplement for a party of one. Null when a price it needs cannot be read
+ * or is negative, or when no season of the option holds the day.
  */
-export function bookingPrice(p: PriceInputs): number {
+export function bookingPrice(p: PriceInputs): number | null {
   const option = findBookingOption(p.options, p.chosen);
-  const base = wholePart(option ? option.price : p.minPrice);
+  const base = readWholeAmount(option ? optionRateOn(option, p.day) : p.minPrice);
+  if (base === null) {
+    return null;
+  }
   const persons = personsCount(p.passengers);
   let price = base * persons;
   if (persons === 1 && supplementKnown(p.supplement)) {
-    price += wholePart(p.supplement);
+    const supplement = readWholeAmount(p.supplement);
+    if (supplement === null) {
+      return null;
+    }
+    price += supplement;
   }
   return price;
 }
@@ -99,14 +111,6 @@ export function departureSelectable(day: Date, now: Date, days: unknown): boolea
   return weekdaySelectable(day, now, departureWeekdays(days));
 }
 
-/**
- * The day as the device's locale writes it in numbers ("8/15/2017" in US
- * English, "15/08/2017" in French), from its local calendar fields.
- */
-export function localeDayText(day: Date, locale?: string): string {
-  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric', numberingSystem: 'latn' }).format(day);
-}
-
 export interface ExcursionBooking {
   customer: CustomerDetails;
   chosen: string | number | undefined;
@@ -114,16 +118,18 @@ export interface ExcursionBooking {
   passengers: string;
   price: number;
   productId: string | number | undefined;
-  /** The device's locale; the runtime's own when absent. */
-  locale?: string;
 }
 
-/** The booking request's fields in the order the script reads them. */
+/**
+ * The booking request's fields in the order the script reads them. The day
+ * goes as dd/mm/yyyy whatever the phone's locale, so that the agency never
+ * has to guess between 12/01 and 01/12 (nor read another calendar).
+ */
 export function excursionBookingFields(b: ExcursionBooking): QueryFields {
   return [
     ...customerFields(b.customer),
     ['id_option', b.chosen],
-    ['sdate', b.day ? localeDayText(b.day, b.locale) : ''],
+    ['sdate', b.day ? dayMonthYear(b.day) : ''],
     ['nbre_personne', b.passengers],
     ['prix', b.price],
     ['id_extension', b.productId],

@@ -68,9 +68,11 @@ function setUp(info = params()) {
   const fixture: ComponentFixture<CircuitReservationModal> = TestBed.createComponent(CircuitReservationModal);
   const modal = fixture.componentInstance;
   const field = () => fixture.nativeElement.querySelector('#datepicker') as HTMLInputElement & {
-    _flatpickr: { setDate(d: Date): void; selectedDates: Date[] };
+    _flatpickr: { setDate(d: Date, triggerChange?: boolean): void; selectedDates: Date[] };
   };
   const pick = (day: Date) => field()._flatpickr.setDate(day);
+  /** A day picked as a tap picks it, with the picker's change event. */
+  const tapDay = (day: Date) => field()._flatpickr.setDate(day, true);
   const settle = async () => {
     await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
@@ -86,7 +88,7 @@ function setUp(info = params()) {
     }
     await settle();
   };
-  return { fixture, modal, info, events, alerts, requests, server, loading, redirect, errorAlert, field, pick, settle, supplement };
+  return { fixture, modal, info, events, alerts, requests, server, loading, redirect, errorAlert, field, pick, tapDay, settle, supplement };
 }
 
 const SATURDAY = new Date(2025, 5, 7);
@@ -200,8 +202,12 @@ describe('CircuitReservationModal', () => {
     modal.nom = 'Ben Salah';
     modal.Passengers = '9+';
     modal.UpdatePrice();
-    // A day picked again after the first VALIDATE is the one booked.
+    // Persons and day changed after the first VALIDATE: nothing goes out until it is pressed again.
     pick(new Date(2025, 5, 14));
+    await modal.ReservationsCheck();
+    expect(modal.isValid).toBe(false);
+    expect(requests.filter((r) => r.endpoint === ENDPOINTS.excursionBooking)).toHaveLength(0);
+    await modal.ReservationsInit();
     events.length = 0;
 
     const first = modal.ReservationsCheck();
@@ -215,7 +221,7 @@ describe('CircuitReservationModal', () => {
     expect(fields.get('nom')).toBe('Ben Salah');
     expect(fields.get('civilite')).toBeUndefined();
     expect(fields.get('id_option')).toBe('2201');
-    expect(fields.get('sdate')).toBe(new Date(2025, 5, 14).toLocaleDateString(undefined, { year: 'numeric', month: 'numeric', day: 'numeric', numberingSystem: 'latn' }));
+    expect(fields.get('sdate')).toBe('14/06/2025');
     expect(fields.get('nbre_personne')).toBe('9+');
     expect(fields.get('prix')).toBe(1080);
     expect(fields.get('id_extension')).toBe('22');
@@ -229,6 +235,39 @@ describe('CircuitReservationModal', () => {
     expect(requests.filter((r) => r.endpoint === ENDPOINTS.excursionBooking)).toHaveLength(2);
     requests.at(-1)!.resolve({ url: 'http://localhost:3000/confirmation/excursion/2' });
     await third;
+  });
+
+  it('prices an option of two seasons by the departure day, and books none after its last season', async () => {
+    // Option 401: 35 up to 5 July, then 45 up to 4 August; every day departs.
+    const seasons = params({
+      Circuit: { id: '4', titre: 'Medina', min_price: '35.000', days: '1,2,3,4,5,6,7' },
+      options: [{ id_option: '401', nom: 'Medina/Adult', price: '35.000', rates: [{ edate: '2025-07-05', price: '35.000' }, { edate: '2025-08-04', price: '45.000' }] }],
+    });
+    const { modal, requests, alerts, tapDay, supplement, settle } = setUp(seasons);
+    await supplement([]);
+    expect(modal.ChoseOption).toBe('401');
+    modal.Passengers = '2';
+    modal.UpdatePrice();
+    tapDay(new Date(2025, 6, 5));
+    expect(modal.FinalPrice).toBe(70);
+    await modal.ReservationsInit();
+    expect(modal.isValid).toBe(true);
+    // Another day after the first VALIDATE: the new season's price, and the form hides until VALIDATE again.
+    tapDay(new Date(2025, 6, 20));
+    expect(modal.FinalPrice).toBe(90);
+    expect(modal.isValid).toBe(false);
+    await modal.ReservationsInit();
+    void modal.ReservationsCheck();
+    await settle();
+    const booking = requests.find((r) => r.endpoint === ENDPOINTS.excursionBooking)!;
+    const fields = new Map(booking.fields);
+    expect([fields.get('sdate'), fields.get('prix')]).toEqual(['20/07/2025', 90]);
+
+    tapDay(new Date(2025, 7, 5));
+    expect(modal.FinalPrice).toBeNull();
+    await modal.ReservationsInit();
+    expect(modal.isValid).toBe(false);
+    expect(alerts.at(-1)?.header).toBe('Some entries are not set');
   });
 
   it('shows the error alert, then closes the indicator, when the booking fails; the form stays', async () => {

@@ -25,7 +25,9 @@ import { APP_CLOCK } from '../../shared/detail-openers';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { LoadingIndicator } from '../../shared/loading';
 import { ModalFrame } from '../../shared/modal-frame';
-import { moneyText, wholePart } from '../../shared/money';
+import { moneyText } from '../../shared/money';
+import { readWholeAmount } from '../../shared/numbers';
+import { PageLifetime } from '../../shared/page-lifetime';
 import { injectPageParams } from '../../shared/navigation';
 import { BookingConfirmationReply, BookingOption, CircuitReservationModalParams } from '../../shared/records';
 import { AgencyServer, ENDPOINTS } from '../../shared/server';
@@ -56,6 +58,14 @@ export class CurrentBookingProduct {
   ReservationInfo?: CircuitReservationModalParams;
 }
 
+/** What the last first VALIDATE priced: the booking sends exactly this. */
+interface ValidatedBooking {
+  chosen: string;
+  day: Date;
+  passengers: string;
+  price: number;
+}
+
 @Component({
   selector: 'page-circuit-reservation-modal',
   templateUrl: './circuit-reservation-modal.html',
@@ -78,9 +88,11 @@ export class CircuitReservationModal extends CustomerDetailsHost implements Afte
   private readonly current = inject(CurrentBookingProduct);
   private readonly clock = inject(APP_CLOCK);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly life = new PageLifetime();
 
   ReservationInfo: CircuitReservationModalParams;
-  FinalPrice: number;
+  /** Null while a price it needs cannot be read: nothing can be booked then. */
+  FinalPrice: number | null;
   ChoseOption?: string;
   Passengers = '1';
   SUPP?: string | number | null;
@@ -91,6 +103,7 @@ export class CircuitReservationModal extends CustomerDetailsHost implements Afte
   protected readonly passengerCounts = PASSENGER_COUNTS;
 
   private picker?: DatePicker;
+  private validated?: ValidatedBooking;
   private bookingInFlight = false;
 
   constructor() {
@@ -98,7 +111,7 @@ export class CircuitReservationModal extends CustomerDetailsHost implements Afte
     this.ReservationInfo = this.params ?? { Circuit: { titre: '', min_price: '' }, options: [] };
     this.ReservationInfo.Circuit ??= { titre: '', min_price: '' };
     this.current.ReservationInfo = this.ReservationInfo;
-    this.FinalPrice = wholePart(this.product.min_price);
+    this.FinalPrice = readWholeAmount(this.product.min_price);
     this.ChoseOption = preselectedOption(this.options, this.FinalPrice);
   }
 
@@ -114,8 +127,13 @@ export class CircuitReservationModal extends CustomerDetailsHost implements Afte
     return String(option.id_option);
   }
 
-  protected money(amount: number): string {
-    return moneyText(amount);
+  protected money(amount: number | null): string {
+    return amount === null ? '' : moneyText(amount);
+  }
+
+  /** The badge says nothing rather than a price nobody could read. */
+  protected get priceBadge(): string {
+    return this.FinalPrice === null ? '' : `${moneyText(this.FinalPrice)} DT`;
   }
 
   ngAfterViewInit(): void {
@@ -123,6 +141,7 @@ export class CircuitReservationModal extends CustomerDetailsHost implements Afte
     this.picker = attachDatePicker('datepicker', {
       format: DATE_FORMAT,
       selectable: (day) => departureSelectable(day, this.clock(), this.current.ReservationInfo?.Circuit?.days),
+      onPick: () => this.UpdatePrice(),
     }, this.host.nativeElement);
   }
 
@@ -133,31 +152,43 @@ export class CircuitReservationModal extends CustomerDetailsHost implements Afte
   private async loadSupplement(): Promise<void> {
     try {
       await this.loading.show('SEARCH', ' ...');
-      const lang = await this.store.lang();
-      const rows = await this.server.list<SupplementRow>(ENDPOINTS.singleSupplement, [['id', this.product.id], ['id_lang', lang]]);
+      const lang = await this.life.keep(this.store.lang());
+      const rows = await this.life.keep(this.server.list<SupplementRow>(ENDPOINTS.singleSupplement, [['id', this.product.id], ['id_lang', lang]]));
       this.SUPP = firstSupplement(rows);
-      this.UpdatePrice();
+      this.reprice();
     } catch (failure) {
       this.error(failure);
     }
     await this.loading.dismissAll();
   }
 
+  /** A change of the option, the persons or the day: priced again, and validated again before booking. */
   UpdatePrice(): void {
+    this.validated = undefined;
+    this.isValid = false;
+    this.reprice();
+  }
+
+  private reprice(): number | null {
     this.FinalPrice = bookingPrice({
       minPrice: this.product.min_price,
       options: this.options,
       chosen: this.ChoseOption,
       passengers: this.Passengers,
       supplement: this.SUPP,
+      day: this.picker?.pickedDay() ?? undefined,
     });
+    return this.FinalPrice;
   }
 
   /** The first VALIDATE: an option and a day are needed for the customer form. */
   async ReservationsInit(): Promise<void> {
     this.date = this.picker?.pickedDay() ?? undefined;
-    if (optionIsSet(this.ChoseOption) && this.date) {
+    const price = this.reprice();
+    // A day after every season of the option, or a price nobody can read, cannot be booked.
+    if (optionIsSet(this.ChoseOption) && this.date && price !== null) {
       this.picker?.show(this.date);
+      this.validated = { chosen: String(this.ChoseOption), day: this.date, passengers: this.Passengers, price };
       this.isValid = true;
       // Once the customer form is on screen.
       setTimeout(() => void this.FormP()?.scrollToBottom(300));
@@ -171,27 +202,26 @@ export class CircuitReservationModal extends CustomerDetailsHost implements Afte
     await alert.present();
   }
 
-  /** The customer form's VALIDATE: the booking request. One press, one request. */
+  /** The customer form's VALIDATE: the booking as last validated. One press, one request. */
   async ReservationsCheck(): Promise<void> {
-    if (this.bookingInFlight) {
+    const booking = this.validated;
+    if (this.bookingInFlight || !booking) {
       return;
     }
     this.bookingInFlight = true;
     try {
-      // The day the field shows: one picked again after the first VALIDATE is the one booked.
-      this.date = this.picker?.pickedDay() ?? this.date;
       const fields = excursionBookingFields({
         customer: this,
-        chosen: this.ChoseOption,
-        day: this.date,
-        passengers: this.Passengers,
-        price: this.FinalPrice,
+        chosen: booking.chosen,
+        day: booking.day,
+        passengers: booking.passengers,
+        price: booking.price,
         productId: this.product.id,
       });
       let reply: BookingConfirmationReply;
       try {
         await this.loading.show('VALIDATING');
-        reply = await this.server.get<BookingConfirmationReply>(ENDPOINTS.excursionBooking, fields);
+        reply = await this.life.keep(this.server.get<BookingConfirmationReply>(ENDPOINTS.excursionBooking, fields));
       } catch (failure) {
         this.error(failure);
         await this.loading.dismissAll();

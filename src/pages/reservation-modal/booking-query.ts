@@ -8,7 +8,7 @@ import { BookedRoom, StayQuote, boardIndex } from './pricing';
 export interface HotelBooking {
   customer: CustomerDetails;
   hotelId: string | number | undefined;
-  /** The option selected when the request is sent. */
+  /** The option the rooms were built and validated for. */
   optionsValue: string | number | undefined;
   rooms: readonly BookedRoom[];
   /** The quote the rooms were built from. */

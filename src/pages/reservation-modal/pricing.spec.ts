@@ -1,5 +1,6 @@
 import {
   BookedRoom,
+  HotelSupplement,
   StayQuote,
   buildRooms,
   findOption,
@@ -57,6 +58,13 @@ describe('room price', () => {
     ['board index 0 picked is the first board', quote(), 'Double', { Adults: '2', Heberg: '0' }, [], 117],
     ['coefficient with persons as numbers', quote({ coefs: [{ adult: 2, enfant: 0, coef: 0.9 }] }), 'Double', { Adults: '2' }, [], 117],
     ['an unknown room type still pays the single deduction', quote(), 'Suite', {}, [], 130],
+    ['the coefficient "0,9" with a decimal comma', quote({ coefs: [{ adult: '2', enfant: '0', coef: '0,9' }] }), 'Double', { Adults: '2' }, [], 117],
+    [
+      'a single supplement of "25,000" is deducted as 25',
+      quote({ supps: [{ id_supplements: '6', nom: 'Single', price: '25,000' }] }),
+      'Double', { Adults: '2' }, [], 0.9 * (100 + 60 - 75),
+    ],
+    ['a board of "20,900" counts as 20', quote({ hebergements: [{ id: '1', nom: 'B', price: '20,900' }] }), 'Double', { Adults: '2' }, [], 117],
   ] as const)('%s', (_name, q, type, set, tick, expected) => {
     const r = room(q, type, set as Partial<BookedRoom>, [...tick]);
     expect(roomPrice(q, r, type)).toBe(expected);
@@ -154,6 +162,16 @@ describe('the quote and the option', () => {
     ['no price', quote({ price: null }), false],
     ['no interval', quote({ interval: undefined }), false],
     ['price as text', quote({ price: '100.5' }), true],
+    ['price with a decimal comma', quote({ price: '100,5' }), true],
+    ['a negative price', quote({ price: -100 }), false],
+    ['no night', quote({ interval: '0' }), false],
+    ['an unreadable interval', quote({ interval: 'n/a' }), false],
+    ['a coefficient "abc"', quote({ coefs: [{ adult: '2', enfant: '0', coef: 'abc' }] }), false],
+    ['a coefficient "0,9"', quote({ coefs: [{ adult: '2', enfant: '0', coef: '0,9' }] }), true],
+    ['a coefficient row without persons', quote({ coefs: [{ adult: '', enfant: '0', coef: '0.9' }] }), false],
+    ['a board price null', quote({ hebergements: [{ id: '3', nom: 'Half board', price: null as unknown as string }] }), false],
+    ['a supplement price "n/a"', quote({ supps: [{ id_supplements: '2', nom: 'Sea view', price: 'n/a' }] }), false],
+    ['a null supplement entry', quote({ supps: [null as unknown as HotelSupplement] }), false],
   ])('a quote with %s can price rooms: %s', (_name, q, complete) => {
     expect(quoteIsComplete(q)).toBe(complete);
   });

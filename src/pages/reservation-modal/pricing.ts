@@ -1,8 +1,9 @@
 // Rooms of a hotel booking and their prices, worked out from the stay quote.
-// Everything the server sends may come as a number or as decimal text, so
-// each value goes through toNumber / wholePart before any arithmetic.
+// Everything the server sends may come as a number or as decimal text; a
+// quote whose numbers cannot all be read prices no room at all.
 import { HotelRecord } from '../../shared/records';
-import { roundMillimes, toNumber, wholePart } from '../../shared/money';
+import { roundMillimes } from '../../shared/money';
+import { readAmount, readDecimal, readWhole, readWholeAmount } from '../../shared/numbers';
 
 /** One row of the room-option reply. */
 export interface RoomOption {
@@ -86,7 +87,12 @@ export function roomType(name: string | undefined): RoomType | undefined {
 export const SINGLE_SUPPLEMENT_ID = 6;
 
 function isSingleSupplement(s: HotelSupplement): boolean {
-  return toNumber(s.id_supplements) === SINGLE_SUPPLEMENT_ID;
+  return readDecimal(s.id_supplements) === SINGLE_SUPPLEMENT_ID;
+}
+
+/** Persons counts as the selects hold them ("2"); none reads as 0. */
+function persons(count: unknown): number {
+  return readWholeAmount(count) ?? 0;
 }
 
 /** The option whose id equals the select's value, compared as text. */
@@ -97,19 +103,28 @@ export function findOption(options: readonly RoomOption[] | undefined, value: un
   return options.find((o) => o && String(o.id_chambre) === String(value));
 }
 
-/** A quote that can price rooms; a missing or malformed member would leave them unpriced. */
+const isEntry = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/**
+ * A quote that can price rooms: every number it holds can be read, none is
+ * negative, and the stay lasts at least a night. One unreadable value would
+ * price a room at 0 or at the supplements alone.
+ */
 export function quoteIsComplete(quote: StayQuote | undefined | null): quote is Required<Pick<StayQuote, 'coefs' | 'hebergements' | 'supps'>> & StayQuote {
-  if (!quote || typeof quote !== 'object') {
+  if (!isEntry(quote)) {
     return false;
   }
-  const numeric = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
+  const { coefs, hebergements, supps } = quote;
   return (
-    numeric(quote.price) &&
-    numeric(quote.interval) &&
-    Array.isArray(quote.coefs) &&
-    Array.isArray(quote.supps) &&
-    Array.isArray(quote.hebergements) &&
-    quote.hebergements.length > 0
+    readAmount(quote.price) !== null &&
+    (readWhole(quote.interval) ?? 0) > 0 &&
+    Array.isArray(coefs) &&
+    coefs.every((c) => isEntry(c) && readWholeAmount(c.adult) !== null && readWholeAmount(c.enfant) !== null && readAmount(c.coef) !== null) &&
+    Array.isArray(hebergements) &&
+    hebergements.length > 0 &&
+    hebergements.every((b) => isEntry(b) && readWholeAmount(b.price) !== null) &&
+    Array.isArray(supps) &&
+    supps.every((x) => isEntry(x) && readWholeAmount(x.price) !== null)
   );
 }
 
@@ -124,26 +139,26 @@ export function boardIndex(room: BookedRoom): number | undefined {
   if (h === undefined || h === null || (typeof h === 'string' && h.trim() === '')) {
     return undefined;
   }
-  return wholePart(h);
+  return readWholeAmount(h) ?? undefined;
 }
 
-/** The room's price for the whole stay, rounded to millimes. */
+/** The room's price for the whole stay, rounded to millimes; from a complete quote only. */
 export function roomPrice(quote: StayQuote, room: BookedRoom, currentOption: string | undefined): number {
   const nights = room.INTERVAL;
   const boards = quote.hebergements ?? [];
   const board = boards[boardIndex(room) ?? 0];
-  let price = toNumber(quote.price) + wholePart(board?.price) * nights;
+  let price = (readAmount(quote.price) ?? 0) + (readWholeAmount(board?.price) ?? 0) * nights;
   if (currentOption !== 'Single') {
     price -= room.SUPSING * nights;
   }
-  const adults = wholePart(room.Adults);
-  const children = wholePart(room.Children);
-  const match = (quote.coefs ?? []).find((c) => c && wholePart(c.adult) === adults && wholePart(c.enfant) === children);
-  const factor = match ? toNumber(match.coef) : 1;
+  const adults = persons(room.Adults);
+  const children = persons(room.Children);
+  const match = (quote.coefs ?? []).find((c) => c && readWholeAmount(c.adult) === adults && readWholeAmount(c.enfant) === children);
+  const factor = match ? (readAmount(match.coef) ?? 1) : 1;
   price *= factor;
   for (const supplement of room.Supps) {
     if (supplement.checked) {
-      price += wholePart(supplement.price) * nights * factor;
+      price += (readWholeAmount(supplement.price) ?? 0) * nights * factor;
     }
   }
   return roundMillimes(price);
@@ -151,8 +166,8 @@ export function roomPrice(quote: StayQuote, room: BookedRoom, currentOption: str
 
 /** Narrows each persons select so that adults and children never exceed the capacity. */
 export function narrowPersons(room: BookedRoom, maxPeople: number): void {
-  const adults = wholePart(room.Adults);
-  const children = wholePart(room.Children);
+  const adults = persons(room.Adults);
+  const children = persons(room.Children);
   room.AdultNumbArray = children > 0 ? room.AdultNumbb.filter((n) => n + children <= maxPeople) : [...room.AdultNumbb];
   room.ChildNumbArray = adults > 0 ? room.ChildNumbb.filter((n) => n + adults <= maxPeople) : [...room.ChildNumbb];
 }
@@ -164,10 +179,10 @@ export function buildRooms(quote: StayQuote, typeName: string, count: number): B
   let single = 0;
   for (const s of supps) {
     if (s && isSingleSupplement(s)) {
-      single = wholePart(s.price);
+      single = readWholeAmount(s.price) ?? 0;
     }
   }
-  const listed = supps.filter((s) => s && !isSingleSupplement(s) && toNumber(s.price) !== 0);
+  const listed = supps.filter((s) => s && !isSingleSupplement(s) && readAmount(s.price) !== 0);
   const rooms: BookedRoom[] = [];
   for (let i = 0; i < count; i++) {
     const room: BookedRoom = {
@@ -181,7 +196,7 @@ export function buildRooms(quote: StayQuote, typeName: string, count: number): B
       ChildNumbb: [...persons],
       AdultNumbb: [...persons],
       price: 0,
-      INTERVAL: wholePart(quote.interval),
+      INTERVAL: readWhole(quote.interval) ?? 0,
     };
     room.price = roomPrice(quote, room, typeName);
     rooms.push(room);
@@ -195,7 +210,7 @@ export type RoomProblem = 'persons' | 'board';
 export function firstIncompleteRoom(rooms: readonly BookedRoom[]): { room: number; problem: RoomProblem } | null {
   for (let i = 0; i < rooms.length; i++) {
     const room = rooms[i];
-    if (!(wholePart(room.Adults) > 0) && !(wholePart(room.Children) > 0)) {
+    if (!(persons(room.Adults) > 0) && !(persons(room.Children) > 0)) {
       return { room: i + 1, problem: 'persons' };
     }
     if (boardIndex(room) === undefined) {
@@ -207,5 +222,5 @@ export function firstIncompleteRoom(rooms: readonly BookedRoom[]): { room: numbe
 
 /** The total of the room prices, in room order, rounded to millimes. */
 export function totalPrice(rooms: readonly BookedRoom[]): number {
-  return roundMillimes(rooms.reduce((sum, room) => sum + toNumber(room.price), 0));
+  return roundMillimes(rooms.reduce((sum, room) => sum + room.price, 0));
 }

@@ -139,7 +139,7 @@ describe('ReservationModal', () => {
     requests[1].resolve(quote(200));
     await newer;
     requests[0].resolve(quote(100));
-    await older;
+    await Promise.race([older, settle()]);
     expect(alerts).toHaveLength(1);
     expect(info.Rooms?.price).toBe(200);
     await modal.Continue();
@@ -156,6 +156,10 @@ describe('ReservationModal', () => {
     ['a quote with an empty board list', {}, quote(100, { hebergements: [] }), 'FAILED RESERVATION MESSAGE'],
     ['a quote without supplements', {}, quote(100, { supps: undefined }), 'FAILED RESERVATION MESSAGE'],
     ['a quote without a price', {}, quote(100, { price: undefined }), 'FAILED RESERVATION MESSAGE'],
+    ['a coefficient "abc"', {}, quote(100, { coefs: [{ adult: '2', enfant: '0', coef: 'abc' }] }), 'FAILED RESERVATION MESSAGE'],
+    ['a price "n/a"', {}, quote(100, { price: 'n/a' }), 'FAILED RESERVATION MESSAGE'],
+    ['a negative price', {}, quote(-100), 'FAILED RESERVATION MESSAGE'],
+    ['no night', {}, quote(100, { interval: 0 }), 'FAILED RESERVATION MESSAGE'],
   ])('CONTINUE with %s shows the missing-data alert instead of rooms', async (_name, params, reply, message) => {
     const { modal, pick, requests, alerts, settle } = setUp(params as Partial<ReservationModalParams>);
     pick('StartDatePicker', new Date(2025, 2, 6));
@@ -224,6 +228,91 @@ describe('ReservationModal', () => {
     expect(requests.filter((r) => r.endpoint === ENDPOINTS.hotelBooking)).toHaveLength(2);
     requests.at(-1)!.reject({ status: 500, message: 'down' });
     await third;
+  });
+
+  /** SEARCH and CONTINUE for the option picked, answered with the quote. */
+  async function roomsFor(t: ReturnType<typeof setUp>, option: string, reply = quote(100)) {
+    t.pick('StartDatePicker', new Date(2025, 2, 6));
+    t.pick('EndDatePicker', new Date(2025, 2, 9));
+    t.modal.OptionsValue = option;
+    const search = t.modal.checkValidity();
+    await t.settle();
+    t.requests.at(-1)!.resolve(reply);
+    await search;
+    await t.modal.Continue();
+  }
+
+  it('a change after VALIDATE hides the customer form; the booking carries what the last VALIDATE priced', async () => {
+    const t = setUp();
+    const { modal, requests, fixture, settle } = t;
+    await roomsFor(t, '42');
+    modal.Chambres[0].Adults = '2';
+    modal.CoefChange(0);
+    modal.Chambres[0].Heberg = 0;
+    modal.UpdateHeber(0);
+    await modal.Validateinputs();
+    expect(modal.isValid).toBe(true);
+
+    // Adults set to 0 and the option switched to Single: no booking can go out.
+    modal.Chambres[0].Adults = '0';
+    modal.CoefChange(0);
+    expect(modal.isValid).toBe(false);
+    modal.OptionsValue = '41';
+    modal.RoomsChoiceChanged();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('app-customer-form')).toBeNull();
+    await modal.ReservationsInit();
+    expect(requests.filter((r) => r.endpoint === ENDPOINTS.hotelBooking)).toHaveLength(0);
+    // The rooms are those of the option now selected.
+    expect(modal.currentOption).toBe('Single');
+    expect(modal.Chambres[0].AdultNumbb).toEqual([0, 1]);
+
+    modal.Chambres[0].Adults = '1';
+    modal.CoefChange(0);
+    modal.Chambres[0].Heberg = 0;
+    modal.UpdateHeber(0);
+    await modal.Validateinputs();
+    expect(modal.FinalPrice).toBe(160);
+    void modal.ReservationsInit();
+    await settle();
+    const booking = requests.find((r) => r.endpoint === ENDPOINTS.hotelBooking)!;
+    expect([field(booking.fields, 'id_chambre'), field(booking.fields, 'nbr_adult'), field(booking.fields, 'price')])
+      .toEqual(['41', ['1'], ['160']]);
+  });
+
+  it('a superseded SEARCH that fails raises no alert and leaves the rooms of the newer one', async () => {
+    const t = setUp();
+    const { modal, pick, requests, errorAlert, settle } = t;
+    pick('StartDatePicker', new Date(2025, 2, 6));
+    pick('EndDatePicker', new Date(2025, 2, 9));
+    const older = modal.checkValidity();
+    await settle();
+    const newer = modal.checkValidity();
+    await settle();
+    requests[1].resolve(quote(100));
+    await newer;
+    await modal.Continue();
+    requests[0].reject({ status: 500, message: 'late' });
+    await Promise.race([older, settle()]);
+    expect(errorAlert.show).not.toHaveBeenCalled();
+    expect(modal.ReservationPossible).toBe(true);
+  });
+
+  it('a booking answered after the modal closed starts nothing', async () => {
+    const t = setUp();
+    const { modal, requests, fixture, redirect, errorAlert, settle } = t;
+    await roomsFor(t, '42');
+    modal.Chambres[0].Adults = '2';
+    modal.Chambres[0].Heberg = 0;
+    modal.UpdateHeber(0);
+    await modal.Validateinputs();
+    void modal.ReservationsInit();
+    await settle();
+    fixture.destroy();
+    requests.at(-1)!.resolve({ url: 'http://late' });
+    await settle();
+    expect(redirect.run).not.toHaveBeenCalled();
+    expect(errorAlert.show).not.toHaveBeenCalled();
   });
 
   it('shows the error alert, variant B, when the quote request fails', async () => {

@@ -28,7 +28,9 @@ import { dayText, endDaySelectable, startDaySelectable } from '../../shared/date
 import { APP_CLOCK } from '../../shared/detail-openers';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { ModalFrame } from '../../shared/modal-frame';
-import { moneyText, wholePart } from '../../shared/money';
+import { moneyText } from '../../shared/money';
+import { readWholeAmount } from '../../shared/numbers';
+import { PageLifetime } from '../../shared/page-lifetime';
 import { injectPageParams } from '../../shared/navigation';
 import { BookingConfirmationReply, HotelRecord } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, contentHeader } from '../../shared/server';
@@ -63,6 +65,15 @@ interface QuotedStay {
   end: Date;
 }
 
+/** What the last successful VALIDATE priced: the booking sends exactly this. */
+interface ValidatedStay {
+  optionId: string | number;
+  rooms: BookedRoom[];
+  quote: StayQuote;
+  start: Date | undefined;
+  end: Date | undefined;
+}
+
 @Component({
   selector: 'page-reservation-modal',
   templateUrl: './reservation-modal.html',
@@ -82,6 +93,9 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
   private readonly redirect = inject(ConfirmationRedirect);
   private readonly clock = inject(APP_CLOCK);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly life = new PageLifetime();
+  /** Only the reply to the latest SEARCH counts, its failure included. */
+  private readonly searches = this.life.latest();
 
   ReservationInfo: ReservationModalParams;
   Hotel: HotelRecord;
@@ -103,12 +117,12 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
 
   private startPicker?: DatePicker;
   private endPicker?: DatePicker;
-  /** Bumped by every SEARCH: only the reply to the latest one counts. */
-  private searchSeq = 0;
   /** The last quote together with the days it was asked for. */
   private quoted?: QuotedStay;
-  /** The quote the rooms were built from. */
+  /** The quote the rooms were built from, and their option. */
   private roomsQuote?: StayQuote;
+  private roomsOption?: RoomOption;
+  private validated?: ValidatedStay;
   private bookingInFlight = false;
 
   constructor() {
@@ -166,8 +180,8 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
   /** SEARCH: asks for the stay's quote. */
   async checkValidity(): Promise<void> {
     this.ReservationPossible = false;
-    this.isValid = false;
-    const seq = ++this.searchSeq;
+    this.Invalidate();
+    this.searches.drop();
     this.startDate = this.startPicker?.pickedDay() ?? null;
     this.endDate = this.endPicker?.pickedDay() ?? null;
     const start = this.startDate;
@@ -179,19 +193,9 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
     this.endPicker?.show(end);
     let quote: StayQuote;
     try {
-      const lang = await this.store.lang();
-      quote = await this.server.get<StayQuote>(ENDPOINTS.stayQuote, [
-        ['id', this.Hotel.id],
-        ['id_lang', lang],
-        ['dater', dayText(start)],
-        ['datef', dayText(end)],
-      ]);
+      quote = await this.searches.take(this.askQuote(start, end));
     } catch (failure) {
       this.error(failure);
-      return;
-    }
-    if (seq !== this.searchSeq) {
-      console.log('Quote of an older search left aside');
       return;
     }
     this.ReservationInfo.Rooms = quote;
@@ -202,6 +206,16 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
     } else {
       await this.notPossibleAlert();
     }
+  }
+
+  private async askQuote(start: Date, end: Date): Promise<StayQuote> {
+    const lang = await this.store.lang();
+    return this.server.get<StayQuote>(ENDPOINTS.stayQuote, [
+      ['id', this.Hotel.id],
+      ['id_lang', lang],
+      ['dater', dayText(start)],
+      ['datef', dayText(end)],
+    ]);
   }
 
   private async availableAlert(): Promise<void> {
@@ -255,11 +269,41 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
     this.ReservationPossible = true;
     this.ReservationInfo.Sdate = stay.start;
     this.ReservationInfo.Edate = stay.end;
-    this.ReservationInfo.BedroomsNum = Math.min(9, Math.max(1, wholePart(this.Bedrooms)));
+    this.buildRoomsFor(option, stay.quote);
+  }
+
+  private buildRoomsFor(option: RoomOption, quote: StayQuote): void {
+    this.Invalidate();
+    this.ReservationInfo.BedroomsNum = Math.min(9, Math.max(1, readWholeAmount(this.Bedrooms) ?? 1));
     this.currentOption = option.type_chambre;
     this.maxPeople = roomType(this.currentOption)?.maxPeople ?? 0;
-    this.roomsQuote = stay.quote;
-    this.Chambres = buildRooms(stay.quote, this.currentOption, this.ReservationInfo.BedroomsNum);
+    this.roomsQuote = quote;
+    this.roomsOption = option;
+    this.Chambres = buildRooms(quote, this.currentOption, this.ReservationInfo.BedroomsNum);
+  }
+
+  /**
+   * The option or the number of rooms changed: rooms built for another
+   * choice are built again for this one, from the same quote and days.
+   */
+  RoomsChoiceChanged(): void {
+    this.Invalidate();
+    if (!this.ReservationPossible || !this.roomsQuote) {
+      return;
+    }
+    const option = findOption(this.options, this.OptionsValue);
+    if (!option || !roomType(option.type_chambre)) {
+      // CONTINUE tells why such rooms cannot be priced.
+      this.ReservationPossible = false;
+      return;
+    }
+    this.buildRoomsFor(option, this.roomsQuote);
+  }
+
+  /** Anything changed after VALIDATE: the customer form hides until the rooms are validated again. */
+  Invalidate(): void {
+    this.isValid = false;
+    this.validated = undefined;
   }
 
   CoefChange(index: number): void {
@@ -276,6 +320,7 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
     if (!room || !this.roomsQuote) {
       return;
     }
+    this.Invalidate();
     room.price = roomPrice(this.roomsQuote, room, this.currentOption);
   }
 
@@ -283,36 +328,47 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
   async Validateinputs(): Promise<void> {
     const incomplete = firstIncompleteRoom(this.Chambres);
     if (incomplete) {
-      this.isValid = false;
+      this.Invalidate();
       const key = incomplete.problem === 'persons' ? 'FAILED HOTEL MISSING ADULT MESSAGE' : 'FAILED HOTEL MISSING BOOKING MESSAGE';
       await this.missingDataAlert((this.translate.instant(key) as string) + incomplete.room);
       return;
     }
+    if (!this.roomsQuote || !this.roomsOption) {
+      return;
+    }
+    this.validated = {
+      optionId: this.roomsOption.id_chambre,
+      rooms: this.Chambres.map((room) => ({ ...room, Supps: room.Supps.map((s) => ({ ...s })) })),
+      quote: this.roomsQuote,
+      start: this.ReservationInfo.Sdate,
+      end: this.ReservationInfo.Edate,
+    };
     this.isValid = true;
     this.FinalPrice = totalPrice(this.Chambres);
     // Once the customer form is on screen.
     setTimeout(() => void this.FormP()?.scrollToBottom(300));
   }
 
-  /** The customer form's VALIDATE: the booking request. One press, one request. */
+  /** The customer form's VALIDATE: the booking of the rooms as last validated. One press, one request. */
   async ReservationsInit(): Promise<void> {
-    if (this.bookingInFlight) {
+    const stay = this.validated;
+    if (this.bookingInFlight || !stay) {
       return;
     }
     this.bookingInFlight = true;
     try {
-      const lang = await this.store.lang();
+      const lang = await this.life.keep(this.store.lang());
       const fields = hotelBookingFields({
         customer: this,
         hotelId: this.Hotel.id,
-        optionsValue: this.OptionsValue ?? undefined,
-        rooms: this.Chambres,
-        quote: this.roomsQuote,
-        start: this.ReservationInfo.Sdate,
-        end: this.ReservationInfo.Edate,
+        optionsValue: stay.optionId,
+        rooms: stay.rooms,
+        quote: stay.quote,
+        start: stay.start,
+        end: stay.end,
         lang,
       });
-      const reply = await this.server.get<BookingConfirmationReply>(ENDPOINTS.hotelBooking, fields);
+      const reply = await this.life.keep(this.server.get<BookingConfirmationReply>(ENDPOINTS.hotelBooking, fields));
       await this.redirect.run(reply, 'hotel', { variant: 'B', modal: this.frame });
     } catch (failure) {
       this.error(failure);

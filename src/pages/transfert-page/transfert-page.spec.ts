@@ -216,10 +216,63 @@ describe('TransfertPage', () => {
     requests[1].resolve({ result: [{ price: '52.000' }] });
     await second;
     requests[0].resolve({ result: [{ price: '45.000' }] });
-    await first;
+    await Promise.race([first, settle()]);
     await settle();
     expect(page.FinalPrice).toBe('52.000');
     expect(texts('.leg-price')).toEqual(['52.000 DT', '52.000 DT']);
+  });
+
+  it('a superseded price request that fails raises no alert', async () => {
+    const { page, requests, errorAlert, settle, validate } = await open();
+    const first = validate();
+    await settle();
+    const second = page.checkValidity();
+    await settle();
+    requests[1].resolve({ result: [{ price: '52.000' }] });
+    await second;
+    requests[0].reject({ status: 500, message: 'late' });
+    await Promise.race([first, settle()]);
+    expect(errorAlert.show).not.toHaveBeenCalled();
+    expect(page.isValid).toBe(true);
+  });
+
+  it('a change of passengers after pricing returns to Entry; BOOK then carries only a priced combination', async () => {
+    const { page, requests, settle, validate, el } = await open();
+    const done = validate();
+    await settle();
+    requests[0].resolve({ result: [{ price: '45.000' }] });
+    await done;
+    page.ToReservation();
+    await settle();
+    page.Passengers = 9;
+    page.EntryChanged();
+    await settle();
+    expect([page.isValid, page.Accepted]).toEqual([false, false]);
+    expect(el.querySelector('.leg-summaries, app-customer-form')).toBeNull();
+    await page.ReservationsCheck();
+    expect(requests.filter((r) => r.endpoint === ENDPOINTS.transferBooking)).toHaveLength(0);
+
+    const again = page.checkValidity();
+    await settle();
+    expect(requests[1].fields[0]).toEqual(['price', 'price4']);
+    requests[1].resolve({ result: [{ price: '85.000' }] });
+    await again;
+    page.ToReservation();
+    void page.ReservationsCheck();
+    await settle();
+    const fields = new Map(requests[2].fields);
+    expect([fields.get('passagers'), fields.get('price')]).toEqual(['9', '170']);
+  });
+
+  it('a price that answers after the entries changed leaves the page at Entry', async () => {
+    const { page, requests, settle, validate } = await open();
+    const done = validate();
+    await settle();
+    page.Arrival = '3';
+    page.EntryChanged();
+    requests[0].resolve({ result: [{ price: '45.000' }] });
+    await Promise.race([done, settle()]);
+    expect(page.isValid).toBe(false);
   });
 
   it.each([
@@ -310,12 +363,13 @@ describe('TransfertPage', () => {
     expect(page.prenom).toBe('Sonia');
   });
 
-  it('a return field built anew holds no day: BOOK then asks for the dates and sends nothing', async () => {
+  it('the type switched after CONTINUE returns to Entry; the return field built anew holds no day until one is picked', async () => {
     const { page, fixture, field, alerts, requests, settle } = await booked();
     page.TransferType = false;
     page.UpdateDatepicker();
     fixture.detectChanges();
     expect(field('RetDate')).toBeNull();
+    expect([page.isValid, page.Accepted]).toEqual([false, false]);
     page.TransferType = true;
     page.UpdateDatepicker();
     fixture.detectChanges();
@@ -325,13 +379,19 @@ describe('TransfertPage', () => {
     expect(fresh._flatpickr.isEnabled(new Date(2030, 5, 17))).toBe(false);
     expect(fresh._flatpickr.isEnabled(new Date(2030, 5, 19))).toBe(true);
     await page.ReservationsCheck();
+    await page.checkValidity();
     expect(requests).toHaveLength(1);
     expect(alerts.at(-1)?.message).toBe('The Departure or Arrival Dates are not set.Please Go back and fill all the missing data, all entries are needed.');
-    // Picking a return day again lets the booking go out with it.
+    // Picking a return day again lets a new validation price it, and the booking go out with it.
     fresh._flatpickr.setDate(new Date(2030, 5, 21));
+    const priced = page.checkValidity();
+    await settle();
+    requests[1].resolve({ result: [{ price: '45.000' }] });
+    await priced;
+    page.ToReservation();
     void page.ReservationsCheck();
     await settle();
-    expect(requests[1].fields.find(([k]) => k === 'retourdate')?.[1]).toBe('Fri Jun 21 2030');
+    expect(requests[2].fields.find(([k]) => k === 'retourdate')?.[1]).toBe('Fri Jun 21 2030');
   });
 
   it('a one-way validation reads no return day even if one was picked before', async () => {

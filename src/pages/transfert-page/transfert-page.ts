@@ -31,6 +31,7 @@ import { PageErrorAlert } from '../../shared/error-alert';
 import { BookingConfirmationReply } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, RequestFailure } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
+import { PageLifetime } from '../../shared/page-lifetime';
 import { englishDate } from './english-date';
 import { followField, pickedOnScreen } from './follow-field';
 import { TimeField } from './time-field';
@@ -55,6 +56,17 @@ addIcons({ 'ios-flag': flag, calendar, 'done-all': checkmarkDone });
 /** The widget's notation for dd/mm/yyyy. */
 const DATE_FORMAT = 'd/m/Y';
 
+/** The combination the price reply priced: CONTINUE and BOOK take nothing else. */
+interface PricedTransfer {
+  isReturn: boolean;
+  depart: string;
+  arrival: string;
+  departureDate: Date;
+  returnDate: Date | null;
+  passengers: number | string;
+  legPrice: LegPrice;
+}
+
 @Component({
   selector: 'page-transfert-page',
   templateUrl: './transfert-page.html',
@@ -76,6 +88,9 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
   private readonly clock = inject(APP_CLOCK);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly life = new PageLifetime();
+  /** Only the reply to the latest VALIDATE counts, and none once the entries changed. */
+  private readonly pricing = this.life.latest();
 
   Places?: TransferPlace[];
   /** 1 or true: a return transfer; off: one way. */
@@ -97,8 +112,7 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
 
   private departurePicker?: DatePicker;
   private returnPicker?: DatePicker;
-  /** Bumped by every VALIDATE: only the reply to the latest one is shown. */
-  private priceSeq = 0;
+  private priced?: PricedTransfer;
   private bookingInFlight = false;
 
   constructor() {
@@ -112,6 +126,7 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
     this.departurePicker = attachDatePicker('DepDate', {
       format: DATE_FORMAT,
       selectable: (day) => startDaySelectable(day, this.clock()),
+      onPick: () => this.EntryChanged(),
     }, this.host.nativeElement);
     this.attachReturnPicker();
   }
@@ -128,8 +143,8 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
   /** The stations fill both selects when they come; without them the selects stay empty. */
   private async loadPlaces(): Promise<void> {
     try {
-      const lang = await this.store.lang();
-      const result = await this.server.list<unknown>(ENDPOINTS.transferPlaces, [['id_lang', lang]]);
+      const lang = await this.life.keep(this.store.lang());
+      const result = await this.life.keep(this.server.list<unknown>(ENDPOINTS.transferPlaces, [['id_lang', lang]]));
       console.log('Places : ', result);
       this.Places = offeredStations(result);
     } catch (failure) {
@@ -140,6 +155,7 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
 
   /** The return field comes and goes with the transfer type: its widget follows it. */
   UpdateDatepicker(): void {
+    this.EntryChanged();
     afterNextRender(() => this.attachReturnPicker(), { injector: this.injector });
   }
 
@@ -149,6 +165,7 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
       format: DATE_FORMAT,
       // The departure is read from its widget each time the pop-up draws.
       selectable: (day) => endDaySelectable(day, this.clock(), this.departurePicker?.pickedDay()),
+      onPick: () => this.EntryChanged(),
     });
   }
 
@@ -159,15 +176,28 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
   }
 
   DisactivateValid(): void {
+    this.toEntry();
+    void this.FormP()?.scrollToTop(300);
+  }
+
+  /**
+   * The type, a station, a day, a time or the passengers changed: what was
+   * priced no longer stands, so the page is back at Entry until VALIDATE.
+   */
+  EntryChanged(): void {
+    this.toEntry();
+  }
+
+  private toEntry(): void {
     this.isValid = false;
     this.Accepted = false;
-    void this.FormP()?.scrollToTop(300);
+    this.priced = undefined;
+    this.pricing.drop();
   }
 
   /** VALIDATE: checks the entries and asks for the price of one leg. */
   async checkValidity(): Promise<void> {
     this.DisactivateValid();
-    const seq = ++this.priceSeq;
     this.readDates();
     const problem = legDatesProblem(this.DepartureDate, this.ArrivalDate, this.isReturn);
     if (problem) {
@@ -180,19 +210,23 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
       await this.missingData('TRANSFER DEPARTURE ERROR MESSAGE');
       return;
     }
+    const asked = {
+      isReturn: this.isReturn,
+      depart: this.Depart,
+      arrival: this.Arrival,
+      departureDate: this.DepartureDate,
+      returnDate: this.isReturn ? this.ArrivalDate : null,
+      passengers: this.Passengers,
+    };
     let quotes: TransferQuote[];
     try {
-      quotes = await this.server.list<TransferQuote>(ENDPOINTS.transferPrice, [
-        ['price', passengerBand(this.Passengers)],
-        ['id_place', this.Depart],
-        ['id_to', this.Arrival],
-      ]);
+      quotes = await this.pricing.take(this.server.list<TransferQuote>(ENDPOINTS.transferPrice, [
+        ['price', passengerBand(asked.passengers)],
+        ['id_place', asked.depart],
+        ['id_to', asked.arrival],
+      ]));
     } catch (failure) {
       this.error(failure);
-      return;
-    }
-    if (seq !== this.priceSeq) {
-      console.log('Price of an older validation left aside');
       return;
     }
     console.log(this.ReturnTime);
@@ -206,41 +240,44 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
       await this.okAlert('NO TRANSFER AVAILABLE', 'NO TRANSFER MESSAGE');
       return;
     }
+    if (!asked.departureDate) {
+      return;
+    }
+    this.priced = { ...asked, departureDate: asked.departureDate, legPrice: price };
     this.isValid = true;
     this.scrollToBottom();
   }
 
-  /** CONTINUE: the total, and the customer form. */
+  /** CONTINUE: the total of what was priced, and the customer form. */
   ToReservation(): void {
+    const priced = this.priced;
+    if (!priced) {
+      return;
+    }
     this.Accepted = true;
-    this.TransferPrice = transferTotal(this.FinalPrice, this.isReturn);
+    this.TransferPrice = transferTotal(priced.legPrice, priced.isReturn);
     this.scrollToBottom();
   }
 
-  /** BOOK: the booking request, one at a time. */
+  /** BOOK: the booking of the combination priced, one request at a time. */
   async ReservationsCheck(): Promise<void> {
-    if (this.bookingInFlight) {
-      console.log('A booking request is already on its way');
-      return;
-    }
-    this.readDates();
-    const departure = this.DepartureDate;
-    if (!departure || legDatesProblem(departure, this.ArrivalDate, this.isReturn)) {
-      await this.missingData('TRANSFER DATE NOT SET MESSAGE');
+    const priced = this.priced;
+    if (this.bookingInFlight || !priced || !this.Accepted) {
+      console.log('No booking: one is on its way, or nothing priced stands');
       return;
     }
     this.bookingInFlight = true;
     try {
-      const reply = await this.server.get<BookingConfirmationReply>(ENDPOINTS.transferBooking, transferBookingFields({
+      const reply = await this.life.keep(this.server.get<BookingConfirmationReply>(ENDPOINTS.transferBooking, transferBookingFields({
         customer: this,
-        depart: this.Depart,
-        arrival: this.Arrival,
-        departureDate: departure,
-        returnDate: this.ArrivalDate,
-        isReturn: this.isReturn,
-        passengers: this.Passengers,
-        total: this.TransferPrice,
-      }));
+        depart: priced.depart,
+        arrival: priced.arrival,
+        departureDate: priced.departureDate,
+        returnDate: priced.returnDate,
+        isReturn: priced.isReturn,
+        passengers: priced.passengers,
+        total: transferTotal(priced.legPrice, priced.isReturn),
+      })));
       await this.redirect.run(reply, 'transfer', { variant: 'B' });
     } catch (failure) {
       this.error(failure);
