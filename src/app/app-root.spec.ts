@@ -1,9 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import en from '../assets/i18n/en.json';
+import fr from '../assets/i18n/fr.json';
 import { AppNav } from '../shared/navigation';
 import { CloudPush } from '../shared/platform/push-notifications';
 import { AppScreenOrientation } from '../shared/platform/screen-orientation';
@@ -30,9 +33,21 @@ class HomeProbe {
 interface Options {
   device?: () => Promise<string>;
   pages?: MenuEntry[];
+  /** Languages whose table fails to load. */
+  failing?: string[];
 }
 
-async function start({ device = async () => 'en', pages }: Options = {}) {
+/** The app's tables, except those that fail. */
+function tablesFailing(failing: string[]): Provider[] {
+  class Tables extends TranslateLoader {
+    getTranslation(lang: string): Observable<Record<string, string>> {
+      return failing.includes(lang) ? throwError(() => new Error(`${lang}.json: 404`)) : of(lang === 'fr' ? fr : en);
+    }
+  }
+  return provideTranslateService({ loader: provideTranslateLoader(Tables) });
+}
+
+async function start({ device = async () => 'en', pages, failing }: Options = {}) {
   for (const key of Object.keys(stored)) delete stored[key];
   seenByHome.length = 0;
   const events: string[] = [];
@@ -43,7 +58,7 @@ async function start({ device = async () => 'en', pages }: Options = {}) {
     providers: [
       provideIonicAngular(),
       provideRouter([{ path: '', component: HomeProbe }]),
-      provideTestTranslations(),
+      failing ? tablesFailing(failing) : provideTestTranslations(),
       { provide: APP_SETTINGS, useValue: { languageIds: { en: '1', fr: '2' }, imageBase: 'http://img.test/up/' } as AppSettings },
       { provide: DeviceLanguage, useValue: { preferred: device } },
       {
@@ -172,6 +187,24 @@ describe('AppRoot', () => {
     entries()[0].click();
     await vi.waitFor(() => expect(stored['lang']).toBe('1'));
     fixture.detectChanges();
+    expect(entries()[0].textContent?.trim()).toBe('Change language');
+  });
+
+  it('a French table that fails at start-up leaves the app in English, not in bare keys', async () => {
+    quietConsole(['log', 'error']);
+    const { fixture } = await start({ device: async () => 'fr', failing: ['fr'] });
+    expect(seenByHome).toEqual([{ lang: '1', imagelink: 'http://img.test/up/' }]);
+    expect(TestBed.inject(TranslateService).instant('BESTOFFERS')).toBe('Home');
+    expect(fixture.componentInstance.ready).toBe(true);
+  });
+
+  it('"CHANGE LANGUAGE" to a table that fails keeps the working language and its lang', async () => {
+    quietConsole(['log', 'error']);
+    const { entries, fixture, root } = await start({ pages: [], failing: ['fr'] });
+    await root.tapChangeLang();
+    fixture.detectChanges();
+    expect(stored['lang']).toBe('1');
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
     expect(entries()[0].textContent?.trim()).toBe('Change language');
   });
 });

@@ -90,10 +90,10 @@ export class AppRoot {
     } catch (err) {
       languageFailure = err;
     }
-    try {
-      await firstValueFrom(this.translate.use(language));
-    } catch (err) {
-      console.error('Translation table not loaded', err);
+    if (!(await this.useTable(language)) && language !== 'en') {
+      // English, then, rather than bare keys everywhere.
+      language = 'en';
+      await this.useTable(language);
     }
     await this.store.set('lang', this.settings.languageIds[language]);
     await this.store.set('imagelink', this.settings.imageBase);
@@ -125,13 +125,26 @@ export class AppRoot {
     await this.appNav.setRoot(entry.page, entry.params);
   }
 
-  /** Switches between English and French: the tables and `lang` together. */
+  /**
+   * Switches between English and French: the tables and `lang` together. A
+   * table that can't be loaded leaves the language that was working.
+   */
   async ChangeLang(): Promise<void> {
     const next: AppLanguage = this.translate.getCurrentLang() === 'fr' ? 'en' : 'fr';
-    await Promise.all([
-      firstValueFrom(this.translate.use(next)),
-      this.store.set('lang', this.settings.languageIds[next]),
-    ]);
+    if (await this.useTable(next)) {
+      await this.store.set('lang', this.settings.languageIds[next]);
+    }
+  }
+
+  /** Whether the language's table loaded and is now the current one. */
+  private async useTable(language: AppLanguage): Promise<boolean> {
+    try {
+      await firstValueFrom(this.translate.use(language));
+      return this.translate.getCurrentLang() === language;
+    } catch (err) {
+      console.error(`Translation table ${language} not loaded`, err);
+      return false;
+    }
   }
 
   private async languageAlert(): Promise<void> {

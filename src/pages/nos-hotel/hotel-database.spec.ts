@@ -64,4 +64,17 @@ describe('hotel database', () => {
     await db.replaceHotels([hotel('1', 'A')]);
     expect(db.hotels()).toHaveLength(1);
   });
+
+  it('rebuilds a database saved with another schema, so the next list is kept', async () => {
+    quietConsole();
+    const old = new sql.Database();
+    old.exec("CREATE TABLE hotels (id TEXT PRIMARY KEY, nom TEXT); INSERT INTO hotels VALUES ('1', 'Old');");
+    const file = new MemoryFile();
+    file.bytes = old.export();
+    old.close();
+    const db = await HotelDatabase.open(sql, file);
+    expect(db.hotels()).toEqual([]);
+    await db.replaceHotels([hotel('4', 'D')]);
+    expect((await HotelDatabase.open(sql, file)).hotels().map((h) => h.nom)).toEqual(['D']);
+  });
 });

@@ -24,6 +24,20 @@ const SCHEMA = `
   );
 `;
 
+const COLUMNS: Readonly<Record<string, readonly string[]>> = {
+  hotels: ['position', 'id', 'record'],
+  meta: ['key', 'value'],
+};
+
+/** Whether both tables have exactly the columns this version reads and writes. */
+function hasOurTables(db: Database): boolean {
+  return Object.entries(COLUMNS).every(([table, columns]) => {
+    const [info] = db.exec(`PRAGMA table_info(${table})`);
+    const names = (info?.values ?? []).map((row) => String(row[1]));
+    return names.length === columns.length && columns.every((c) => names.includes(c));
+  });
+}
+
 export class HotelDatabase {
   private constructor(
     private readonly db: Database,
@@ -42,6 +56,12 @@ export class HotelDatabase {
     try {
       db = new sql.Database(bytes ?? undefined);
       db.exec(SCHEMA);
+      if (!hasOurTables(db)) {
+        // Saved by another version of the app: its list can't be read here.
+        console.log('Saved hotel database has another schema; rebuilding it');
+        db.exec('DROP TABLE IF EXISTS hotels; DROP TABLE IF EXISTS meta;');
+        db.exec(SCHEMA);
+      }
     } catch (err) {
       // A damaged file is replaced by an empty database rather than stopping the list.
       console.error('Saved hotel database damaged; starting afresh', err);
@@ -115,10 +135,28 @@ export class IndexedDbFileStore implements DatabaseFileStore {
     private readonly key = 'hotels.sqlite',
   ) {}
 
-  private connect(): Promise<IDBDatabase> {
+  /**
+   * The browser database at whatever version it has (another version of the
+   * app may have raised it), upgraded only to add the file store it lacks.
+   */
+  private async connect(): Promise<IDBDatabase> {
+    const idb = await this.openAt();
+    if (idb.objectStoreNames.contains('files')) {
+      return idb;
+    }
+    const next = idb.version + 1;
+    idb.close();
+    return this.openAt(next);
+  }
+
+  private openAt(version?: number): Promise<IDBDatabase> {
     return new Promise((resolve, reject) => {
-      const request = indexedDB.open(this.dbName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('files');
+      const request = version === undefined ? indexedDB.open(this.dbName) : indexedDB.open(this.dbName, version);
+      request.onupgradeneeded = () => {
+        if (!request.result.objectStoreNames.contains('files')) {
+          request.result.createObjectStore('files');
+        }
+      };
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });

@@ -77,6 +77,17 @@ describe('NosHotel', () => {
     expect(second.errorAlert.show).toHaveBeenCalledWith(failure, expect.objectContaining({ variant: 'A' }));
   });
 
+  it('shows a list that loaded fine without any alert when the device cannot save it', async () => {
+    const file = new MemoryFile();
+    file.write = () => Promise.reject(new DOMException('quota', 'QuotaExceededError'));
+    const page = await start(file, async () => [hotel('1', 'Les Orangers')]);
+    quietConsole(['error']);
+    await page.settle();
+    expect(page.page.hotels.map((h) => h.nom)).toEqual(['Les Orangers']);
+    expect(page.errorAlert.show).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith('Hotel list not saved on the device', expect.anything());
+  });
+
   it('lets the server\'s reply replace the saved list, and opens a tapped hotel', async () => {
     const file = new MemoryFile();
     await (await start(file, async () => [hotel('1', 'Old')])).settle();

@@ -74,13 +74,23 @@ export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
       this.fromServer = true;
       this.hotels = this.view.setAll(list);
       console.log(`${list.length} hotels from the server`);
+    } catch (failure) {
+      this.error(failure);
+      return;
+    }
+    await this.save(this.view.records());
+  }
+
+  /** Keeping the list on the device is the device's affair: a failure is logged, never the server alert. */
+  private async save(list: readonly HotelRecord[]): Promise<void> {
+    try {
       const db = await this.database;
       if (db) {
         await db.replaceHotels(list);
         console.log(`${list.length} hotels saved on the device`);
       }
-    } catch (failure) {
-      this.error(failure);
+    } catch (err) {
+      console.error('Hotel list not saved on the device', err);
     }
   }
 
