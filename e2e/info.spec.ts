@@ -8,7 +8,7 @@ const TEXTS = {
     temperature: 'Temperature : 21 °C', humidity: 'Humidity : 64', contactOn: 'You can contact us via :',
     headings: ['Booking Service', 'ADDRESS', 'Telephone:', 'Fax :', 'Email'], eventsTitle: 'Events',
     events: ['Cultural', 'Music', 'Sports'], promoLabels: ['Early booking summer', 'Desert weekend', 'Children go free'],
-    endDate: 'End Date', connectionError: 'Connection Error', error: 'Error', ignore: 'Ignore',
+    endDate: 'End Date', connectionError: 'Connection Error', error: 'Error', ignore: 'Ignore', unavailable: 'The weather is unavailable',
   },
   fr: {
     locale: 'fr-FR', currencyEntry: 'Convertisseur de devises', weatherEntry: 'Météo', contactEntry: 'Contact', eventsEntry: 'Événements',
@@ -16,7 +16,7 @@ const TEXTS = {
     temperature: 'TEMPERATURE : 21 °C', humidity: 'Humidité : 64', contactOn: 'Vous pouvez Nous Contacter sur :',
     headings: ['Service de Réservation', 'ADDRESS', 'Télephone:', 'Fax :', 'Email'], eventsTitle: 'Evennements',
     events: ['Culturelle', 'Musique', 'Sports'], promoLabels: ['Réservation anticipée été', 'Week-end désert', 'Enfants gratuits'],
-    endDate: 'Date de fin', connectionError: 'Erreur de connexion', error: 'Erreur', ignore: 'Igniorer',
+    endDate: 'Date de fin', connectionError: 'Erreur de connexion', error: 'Erreur', ignore: 'Igniorer', unavailable: 'La météo est indisponible',
   },
 } as const;
 
@@ -140,7 +140,7 @@ for (const lang of ['en', 'fr'] as const) {
       await expect(page.locator('ion-modal page-search-modal')).toBeVisible();
     });
 
-    test('a failed weather request leaves the page empty, without an alert', async ({ page }) => {
+    test('a failed weather request says the weather is unavailable, without an alert; its retry asks again', async ({ page }) => {
       await page.route('**/demo-services/weather*', (route) => route.fulfill({ status: 500, body: 'down' }));
       const answered = page.waitForResponse('**/demo-services/weather*');
       const weather = await fromMenu(page, t.weatherEntry, 'page-weather-page');
@@ -149,6 +149,11 @@ for (const lang of ['en', 'fr'] as const) {
       await expect(weather.locator('ion-title')).toHaveText(t.weatherTitle);
       await expect(weather.locator('.weather-card')).toHaveCount(0);
       await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(weather.locator('.unavailable ion-label')).toHaveText(t.unavailable);
+      await page.unroute('**/demo-services/weather*');
+      await weather.locator('.retry-button').click();
+      await expect(weather.locator('.country')).toHaveText('Tunisia');
+      await expect(weather.locator('.unavailable')).toHaveCount(0);
     });
   });
 }

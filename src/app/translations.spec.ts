@@ -9,11 +9,11 @@ const enKeys = Object.keys(en);
 const frKeys = Object.keys(fr);
 
 describe('translation tables', () => {
-  it('hold 168 English keys, 169 French keys, 166 of them shared', () => {
-    expect(enKeys).toHaveLength(168);
-    expect(frKeys).toHaveLength(169);
-    expect(enKeys.filter((k) => k in fr)).toHaveLength(166);
-    expect(new Set([...enKeys, ...frKeys]).size).toBe(171);
+  it('hold 174 English keys, 175 French keys, 172 of them shared', () => {
+    expect(enKeys).toHaveLength(174);
+    expect(frKeys).toHaveLength(175);
+    expect(enKeys.filter((k) => k in fr)).toHaveLength(172);
+    expect(new Set([...enKeys, ...frKeys]).size).toBe(177);
   });
 
   it('keep the keys that only one language has', () => {

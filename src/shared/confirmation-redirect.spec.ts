@@ -68,15 +68,17 @@ describe('ConfirmationRedirect', () => {
     expect([alerts[0].header, ...alerts[0].buttons.map((b) => b.text)]).toEqual(['Encore quelques étapes', 'Annuler', 'Continuer']);
   });
 
-  it('shows a failure to open the hotel page in a plain alert with its text', async () => {
+  it.each<RedirectFlow>(['hotel', 'excursion', 'transfer'])('%s: a window that cannot open is told by a plain alert with its text', async (flow) => {
     const { redirect, browser, button } = setUp();
+    const blocked = new Error('The window could not be opened');
     browser.open.mockImplementation(() => {
-      throw new Error('The window could not be opened');
+      throw blocked;
     });
+    browser.openInApp.mockRejectedValue(blocked);
     const plain = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
-    await redirect.run({ url: PAGE }, 'hotel', { variant: 'B' });
+    await redirect.run({ url: PAGE }, flow, { variant: 'B' });
     button('Continue').handler?.();
-    expect(plain).toHaveBeenCalledWith('The window could not be opened');
+    await vi.waitFor(() => expect(plain).toHaveBeenCalledWith('The window could not be opened'));
   });
 
   it.each([

@@ -9,9 +9,8 @@ import { RequestFailure } from './server';
 
 /**
  * How each booking flow opens its confirmation page: the hotel form in a new
- * window and reports a failure to open it; the excursion and circuit form in
- * the same window after closing its "VALIDATING" indicator; the transfer page
- * in the in-app browser.
+ * window; the excursion and circuit form in the same way after closing its
+ * "VALIDATING" indicator; the transfer page in the in-app browser.
  */
 export type RedirectFlow = 'hotel' | 'excursion' | 'transfer';
 
@@ -77,21 +76,20 @@ export class ConfirmationRedirect {
     await alert.present();
   }
 
+  /** Every flow tells a window that can't open (a blocked popup) by the same plain alert. */
   private open(url: string, flow: RedirectFlow): void {
-    switch (flow) {
-      case 'hotel':
-        try {
-          this.browser.open(url, '_blank', 'location=yes');
-        } catch (err) {
-          window.alert(err instanceof Error ? err.message : String(err));
-        }
-        return;
-      case 'excursion':
+    const failed = (err: unknown) => {
+      console.log('Confirmation page not opened', err);
+      window.alert(err instanceof Error ? err.message : String(err));
+    };
+    try {
+      if (flow === 'transfer') {
+        void this.browser.openInApp(url).catch(failed);
+      } else {
         this.browser.open(url, '_blank', 'location=yes');
-        return;
-      case 'transfer':
-        void this.browser.openInApp(url);
-        return;
+      }
+    } catch (err) {
+      failed(err);
     }
   }
 }

@@ -4,7 +4,7 @@ import { LoadingIndicator } from '../../shared/loading';
 import { ExchangeRates } from '../../shared/services/exchange-rates';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { CurrencyChange } from './currency-change';
-import { quietConsole } from '../../shared/testing/fakes';
+import { fakeAlerts, quietConsole } from '../../shared/testing/fakes';
 
 const RATES = { DZD: 43.21, CAD: 0.4395, EUR: 0.2967, JPY: 49.82, RUB: 29.41, LYD: 1.556, GBP: 0.2541 };
 
@@ -14,9 +14,11 @@ describe('CurrencyChange', () => {
     const exchangeRates = { unitsPerDinar: vi.fn(rates) };
     const loading = { show: vi.fn(async () => undefined), dismissAll: vi.fn(async () => undefined) };
     const errorAlert = { show: vi.fn(async () => undefined) };
+    const { shown: alerts, provider: alertController } = fakeAlerts();
     TestBed.configureTestingModule({
       providers: [
         provideTestTranslations(lang),
+        alertController,
         { provide: ExchangeRates, useValue: exchangeRates },
         { provide: LoadingIndicator, useValue: loading },
         { provide: PageErrorAlert, useValue: errorAlert },
@@ -29,7 +31,7 @@ describe('CurrencyChange', () => {
       fixture.detectChanges();
       return el.querySelector('.result')?.textContent;
     };
-    return { fixture, page: fixture.componentInstance, el, badge, exchangeRates, loading, errorAlert };
+    return { fixture, page: fixture.componentInstance, el, badge, exchangeRates, loading, errorAlert, alerts };
   }
 
   it.each([
@@ -107,5 +109,39 @@ describe('CurrencyChange', () => {
     await page.Pick('EUR');
     expect(badge()).toBe('337.041TD');
     expect(exchangeRates.unitsPerDinar).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails only the currency that the rates reply lacks', async () => {
+    const { EUR, ...others } = RATES;
+    expect(EUR).toBeDefined();
+    const { page, badge, errorAlert } = open('en', async () => others);
+    page.amount = '100';
+    await page.Pick('EUR');
+    expect(errorAlert.show).toHaveBeenCalledWith({ message: expect.stringContaining('EUR') }, { variant: 'B' });
+    expect(badge()).toBe('0TD');
+    await page.Pick('GBP');
+    expect(badge()).toBe('393.546TD');
+    expect(errorAlert.show).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['12,5', 'en', '42.13TD'],
+    ['12.5', 'fr', '42.13DT'],
+  ] as const)('reads the typed amount %s with its decimals', async (amount, lang, shown) => {
+    const { page, badge } = open(lang);
+    page.amount = amount;
+    await page.Pick('EUR');
+    expect(badge()).toBe(shown);
+  });
+
+  it('says so when the amount cannot be read, and asks for no rates', async () => {
+    const { page, badge, alerts, exchangeRates } = open('en');
+    page.amount = 100;
+    await page.Pick('EUR');
+    page.amount = '12a';
+    await page.Pick('EUR');
+    expect(badge()).toBe('0TD');
+    expect(alerts.map((a) => a.header)).toEqual(['Amount not understood']);
+    expect(exchangeRates.unitsPerDinar).toHaveBeenCalledTimes(1);
   });
 });

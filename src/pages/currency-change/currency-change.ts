@@ -24,7 +24,9 @@ import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { LoadingIndicator } from '../../shared/loading';
-import { UnitsPerDinar, badgeAmount, readAmount, toDinars } from '../../shared/services/currency';
+import { NoticeAlert } from '../../shared/notice-alert';
+import { RequestFailure } from '../../shared/server';
+import { UnitsPerDinar, badgeAmount, toDinars, typedAmount } from '../../shared/services/currency';
 import { ExchangeRates } from '../../shared/services/exchange-rates';
 import { SOURCE_CODES, SOURCE_CURRENCIES, TARGET_CURRENCY } from './currencies';
 
@@ -40,6 +42,7 @@ export class CurrencyChange {
   private readonly exchangeRates = inject(ExchangeRates);
   private readonly loading = inject(LoadingIndicator);
   private readonly errorAlert = inject(PageErrorAlert);
+  private readonly notice = inject(NoticeAlert);
 
   readonly sources = SOURCE_CURRENCIES;
   readonly target = TARGET_CURRENCY;
@@ -56,16 +59,26 @@ export class CurrencyChange {
 
   /** `amount` units of the tapped currency, in dinars. */
   async Pick(code: string): Promise<void> {
-    const amount = this.amount;
-    if (readAmount(amount) === 0) {
+    const units = typedAmount(this.amount);
+    if (units === null) {
+      // An amount that can't be read converts into nothing, and says so.
+      this.Result = 0;
+      await this.notice.show('AMOUNT NOT READ', 'AMOUNT NOT READ MESSAGE');
+      return;
+    }
+    if (units === 0) {
       // Nothing to convert: no need to ask for the rates.
       this.Result = 0;
       return;
     }
     try {
       const rates = await this.loadRates();
-      this.Result = toDinars(amount, rates[code] ?? NaN);
-      console.log(amount, code, '=', this.Result, 'TND');
+      const rate = rates[code];
+      if (rate === undefined) {
+        throw { message: `No usable exchange rate for ${code}` } satisfies RequestFailure;
+      }
+      this.Result = toDinars(units, rate);
+      console.log(units, code, '=', this.Result, 'TND');
     } catch (failure) {
       this.error(failure);
     }

@@ -10,7 +10,7 @@ import { AgencyServer } from '../../shared/server';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { GuidedVisitRow, videoAddress } from './guided-videos';
 import { GUIDED_VIDEOS, GuidedVisitPage } from './guided-visit-page';
-import { fakeStore, quietConsole } from '../../shared/testing/fakes';
+import { fakeStore, quietConsole, fakeAlerts } from '../../shared/testing/fakes';
 
 const HOST = 'http://videos.test/up/';
 
@@ -37,11 +37,13 @@ describe('GuidedVisitPage', () => {
   async function open(list: () => Promise<GuidedVisitRow[]>) {
     quietConsole();
     const server = { list: vi.fn(list) };
-    const player = { play: vi.fn(async (_url: SafeResourceUrl) => undefined) };
+    const player = { play: vi.fn(async (_url: SafeResourceUrl, _unplayable?: () => void) => undefined) };
     const errorAlert = { show: vi.fn(async () => undefined) };
+    const { shown: alerts, provider: alertController } = fakeAlerts();
     TestBed.configureTestingModule({
       providers: [
         provideTestTranslations('en'),
+        alertController,
         { provide: AgencyServer, useValue: server },
         { provide: VideoPlayer, useValue: player },
         { provide: PageErrorAlert, useValue: errorAlert },
@@ -60,7 +62,7 @@ describe('GuidedVisitPage', () => {
     const sanitizer = TestBed.inject(DomSanitizer);
     /** The address a trusted value stands for; a value nobody trusted throws. */
     const played = () => player.play.mock.calls.map(([url]) => sanitizer.sanitize(SecurityContext.RESOURCE_URL, url));
-    return { fixture, page: fixture.componentInstance, el, cards, played, server, player, errorAlert };
+    return { fixture, page: fixture.componentInstance, el, cards, played, server, player, errorAlert, alerts };
   }
 
   it('lists one card per video with its title only, and a tap plays that card\'s video from the video host', async () => {
@@ -114,5 +116,12 @@ describe('GuidedVisitPage', () => {
     expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'B' });
     expect(page.Videos).toBeUndefined();
     expect(cards()).toEqual([]);
+  });
+
+  it('says so when the player cannot play the video', async () => {
+    const { cards, player, alerts } = await open(async () => [{ titre: 'Carthage', video: 'carthage.mp4' }]);
+    player.play.mockImplementationOnce(async (_url, unplayable) => void unplayable?.());
+    cards()[0].click();
+    await vi.waitFor(() => expect(alerts.map((a) => [a.header, a.message])).toEqual([['Video unavailable', 'This video cannot be played on this device']]));
   });
 });

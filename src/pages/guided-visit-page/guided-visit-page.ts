@@ -13,6 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_SETTINGS } from '../../app/config/settings';
 import { PageErrorAlert } from '../../shared/error-alert';
+import { NoticeAlert } from '../../shared/notice-alert';
 import { VideoPlayer } from '../../shared/platform/video-player';
 import { AgencyServer, Endpoint, ENDPOINTS } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
@@ -40,6 +41,7 @@ export class GuidedVisitPage {
   private readonly server = inject(AgencyServer);
   private readonly store = inject(LocalStore);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly notice = inject(NoticeAlert);
 
   /** The videos in display order; absent until the list arrives. */
   Videos?: GuidedVisitVideo[];
@@ -74,7 +76,8 @@ export class GuidedVisitPage {
 
   playVideo(video: GuidedVisitVideo): void {
     console.log('Playing', video.titre);
-    void this.player.play(video.url);
+    // A video that can't be played is told, not left to a blank screen.
+    void this.player.play(video.url, () => void this.notice.show('VIDEO NOT PLAYED', 'VIDEO NOT PLAYED MESSAGE'));
   }
 
   error(failure: unknown): void {

@@ -58,11 +58,24 @@ describe('WeatherPage', () => {
     expect(text('.humidity')).toBe('Humidity : 90');
   });
 
-  it('leaves the content empty when the service fails, and dismisses the indicator', async () => {
-    const { el, page, loading } = await open('en', () => Promise.reject({ status: 0, message: 'offline' }));
+  it.each([
+    ['en', 'The weather is unavailable', 'Try again'],
+    ['fr', 'La météo est indisponible', 'Réessayer'],
+  ] as const)('in %s says the weather is unavailable when the service fails, and its retry asks again', async (lang, line, retry) => {
+    let answer: () => Promise<CurrentWeather> = () => Promise.reject({ status: 0, message: 'offline' });
+    const { el, fixture, page, loading, text } = await open(lang, () => answer());
     expect(page.Weather).toBeUndefined();
-    expect(el.querySelector('ion-content')?.children).toHaveLength(0);
+    expect(el.querySelector('.weather-card')).toBeNull();
+    expect(text('.unavailable ion-label')).toBe(line);
+    expect(text('.retry-button')).toBe(retry);
     expect(loading.dismissAll).toHaveBeenCalled();
+
+    answer = async () => SUNNY;
+    el.querySelector<HTMLElement>('.retry-button')?.click();
+    await vi.waitFor(() => expect(page.Weather).toBe(SUNNY));
+    fixture.detectChanges();
+    expect(el.querySelector('.unavailable')).toBeNull();
+    expect(text('.country')).toBe('Tunisia');
   });
 
   it('opens the search modal with no parameters from its search button', async () => {

@@ -37,19 +37,23 @@ export class WeatherPage {
   private readonly loading = inject(LoadingIndicator);
 
   Weather?: CurrentWeather;
+  /** Set when the last request failed: a short line and a retry stand instead of the card. */
+  unavailable = false;
 
   constructor() {
     void this.load();
   }
 
-  /** The page has no alert: a failed or incomplete reply leaves the card away. */
-  private async load(): Promise<void> {
+  /** The page has no alert: a failed or incomplete reply says so in a line with a retry. */
+  async load(): Promise<void> {
+    this.unavailable = false;
     try {
       await this.loading.show('DATAREQUEST');
       this.Weather = await this.weather.current();
       console.log(this.Weather);
     } catch (failure) {
       console.log('No weather', failure);
+      this.unavailable = true;
     } finally {
       await this.loading.dismissAll();
     }

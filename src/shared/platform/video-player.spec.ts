@@ -63,13 +63,24 @@ describe('VideoPlayer', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('keeps one player: a second video replaces the first; a failed start removes it', async () => {
+  it('keeps one player: a second video replaces the first; a failed start removes it and says so', async () => {
     const { player, trusted } = setUp('granted');
-    await player.play(trusted);
-    await player.play(trusted);
+    const unplayable = vi.fn();
+    await player.play(trusted, unplayable);
+    await player.play(trusted, unplayable);
     expect(shown()).toHaveLength(1);
-    play.mockRejectedValueOnce(new Error('not allowed'));
-    await player.play(trusted);
+    expect(unplayable).not.toHaveBeenCalled();
+    play.mockRejectedValueOnce(new DOMException('no source', 'NotSupportedError'));
+    await player.play(trusted, unplayable);
     expect(shown()).toEqual([]);
+    expect(unplayable).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the video turns out unreadable', async () => {
+    const { player, trusted } = setUp('granted');
+    const unplayable = vi.fn();
+    await player.play(trusted, unplayable);
+    shown()[0].dispatchEvent(new Event('error'));
+    expect(unplayable).toHaveBeenCalledTimes(1);
   });
 });

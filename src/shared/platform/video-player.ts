@@ -9,7 +9,8 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 export class VideoPlayer {
   private readonly sanitizer = inject(DomSanitizer);
 
-  async play(url: SafeResourceUrl): Promise<void> {
+  /** `unplayable` is told when the video can't start or can't be read. */
+  async play(url: SafeResourceUrl, unplayable: () => void = () => undefined): Promise<void> {
     let address: string | null;
     try {
       address = this.sanitizer.sanitize(SecurityContext.RESOURCE_URL, url);
@@ -31,6 +32,7 @@ export class VideoPlayer {
     video.addEventListener('error', () => {
       console.log('Video could not be read', address);
       close();
+      unplayable();
     });
     video.addEventListener('webkitendfullscreen', close);
     video.addEventListener('fullscreenchange', () => {
@@ -47,7 +49,11 @@ export class VideoPlayer {
       await video.play();
     } catch (err) {
       console.log('Video could not start', err);
-      close();
+      // Closed by the traveller before it started: nothing failed.
+      if (video.isConnected && !(err instanceof DOMException && err.name === 'AbortError')) {
+        close();
+        unplayable();
+      }
     }
   }
 

@@ -1,10 +1,9 @@
-import { badgeAmount, ratesAddress, readAmount, readRates, toDinars } from './currency';
+import { badgeAmount, ratesAddress, readRates, toDinars, typedAmount } from './currency';
 
 describe('dinar conversion', () => {
   it.each([
-    // amount, units per dinar, dinars
+    // units, units per dinar, dinars
     [100, 0.2967, 337.041],
-    ['100', 0.2967, 337.041],
     [1, 3, 0.333],
     [2, 3, 0.667],
     [1000, 49.82, 20.072],
@@ -15,18 +14,13 @@ describe('dinar conversion', () => {
     // nothing to convert
     [0, 0.2967, 0],
     [-50, 0.2967, 0],
-    ['', 0.2967, 0],
-    ['  ', 0.2967, 0],
-    ['abc', 0.2967, 0],
-    [null, 0.2967, 0],
-    [undefined, 0.2967, 0],
     [Number.NaN, 0.2967, 0],
     [Number.POSITIVE_INFINITY, 0.2967, 0],
     // no usable rate
     [100, 0, 0],
     [100, Number.NaN, 0],
-  ])('%s units at %s per dinar are %s dinars', (amount, rate, dinars) => {
-    expect(toDinars(amount, rate)).toBe(dinars);
+  ])('%s units at %s per dinar are %s dinars', (units, rate, dinars) => {
+    expect(toDinars(units, rate)).toBe(dinars);
   });
 
   it('rounds to the millime, half away from zero, without binary noise', () => {
@@ -38,11 +32,26 @@ describe('dinar conversion', () => {
   it.each([
     [7, 7],
     ['12', 12],
+    ['12,5', 12.5],
+    [' 12.5 ', 12.5],
+    ['0,75', 0.75],
+    // nothing typed
+    ['', 0],
+    ['  ', 0],
+    [null, 0],
+    [undefined, 0],
     [0, 0],
-    [-1, 0],
-    ['1e3', 1000],
-  ])('reads the amount %s as %s', (amount, units) => {
-    expect(readAmount(amount)).toBe(units);
+    // what can't be read
+    ['12a', null],
+    ['abc', null],
+    ['-1', null],
+    [-1, null],
+    ['1e3', null],
+    ['1.000,5', null],
+    ['12,', null],
+    [Number.NaN, null],
+  ])('reads the typed amount %j as %s', (amount, units) => {
+    expect(typedAmount(amount)).toBe(units);
   });
 
   it.each([
@@ -66,9 +75,20 @@ describe('exchange rates source', () => {
     expect(ratesAddress(service, codes)).toBe(address);
   });
 
-  it('keeps the rates of the asked codes', () => {
-    const reply = { base: 'TND', date: '2030-06-15', rates: { EUR: 0.2967, GBP: 0.2541, USD: 0.32 } };
+  it('keeps the rates of the asked codes, numeric text read', () => {
+    const reply = { base: 'TND', date: '2030-06-15', rates: { EUR: 0.2967, GBP: '0.2541', USD: 0.32 } };
     expect(readRates(reply, ['EUR', 'GBP'])).toEqual({ EUR: 0.2967, GBP: 0.2541 });
+  });
+
+  it.each([
+    ['a missing code', { EUR: 0.2967 }],
+    ['a rate that is no number', { EUR: 0.2967, GBP: 'n/a' }],
+    ['a zero rate', { EUR: 0.2967, GBP: 0 }],
+    ['a negative rate', { EUR: 0.2967, GBP: -1 }],
+    ['a rate that is an object', { EUR: 0.2967, GBP: {} }],
+  ])('leaves out only the currency with %s', (_name, rates) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(readRates({ base: 'TND', rates }, ['EUR', 'GBP'])).toEqual({ EUR: 0.2967 });
   });
 
   it.each([
@@ -76,17 +96,7 @@ describe('exchange rates source', () => {
     ['a text', 'rates'],
     ['another base', { base: 'EUR', rates: { EUR: 1, GBP: 0.85 } }],
     ['no rates', { base: 'TND' }],
-    ['a missing code', { base: 'TND', rates: { EUR: 0.2967 } }],
-    ['a rate as text', { base: 'TND', rates: { EUR: '0.2967', GBP: 0.2541 } }],
-    ['a zero rate', { base: 'TND', rates: { EUR: 0, GBP: 0.2541 } }],
-    ['a negative rate', { base: 'TND', rates: { EUR: -1, GBP: 0.2541 } }],
   ])('fails on %s, with no HTTP status', (_name, reply) => {
-    let failure: unknown;
-    try {
-      readRates(reply, ['EUR', 'GBP']);
-    } catch (err) {
-      failure = err;
-    }
-    expect(failure).toEqual({ message: expect.any(String) });
+    expect(() => readRates(reply, ['EUR', 'GBP'])).toThrow(expect.objectContaining({ message: expect.any(String) }));
   });
 });

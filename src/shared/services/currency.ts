@@ -4,6 +4,7 @@
 import type { OutsideService } from '../../app/config/settings';
 import { QueryFields, catalogueQuery } from '../query';
 import { roundMillimes } from '../money';
+import { readDecimal } from '../numbers';
 import type { RequestFailure } from '../server';
 
 /** Units of each currency that one dinar buys, by ISO 4217 code. */
@@ -18,7 +19,11 @@ export function ratesAddress(service: OutsideService, codes: readonly string[]):
   return service.url + catalogueQuery(fields);
 }
 
-/** The rates of `codes` from the source's reply; a missing or unusable rate fails the whole reply. */
+/**
+ * The usable rates of `codes` in the source's reply, a rate sent as numeric
+ * text included. A code the reply lacks, or whose rate can't be used, is
+ * left out: only that currency fails, when it is picked.
+ */
 export function readRates(reply: unknown, codes: readonly string[]): UnitsPerDinar {
   const body = reply as { base?: unknown; rates?: Record<string, unknown> } | null;
   if (!body || typeof body !== 'object' || body.base !== 'TND' || !body.rates || typeof body.rates !== 'object') {
@@ -26,26 +31,44 @@ export function readRates(reply: unknown, codes: readonly string[]): UnitsPerDin
   }
   const rates: Record<string, number> = {};
   for (const code of codes) {
-    const rate = body.rates[code];
+    const rate = readDecimal(body.rates[code]);
     // A zero rate would make the currency worth infinitely many dinars.
-    if (typeof rate !== 'number' || !Number.isFinite(rate) || rate <= 0) {
-      throw { message: `No usable exchange rate for ${code}` } satisfies RequestFailure;
+    if (rate !== null && rate > 0) {
+      rates[code] = rate;
+    } else {
+      console.log(`No usable exchange rate for ${code}`);
     }
-    rates[code] = rate;
   }
   return rates;
 }
 
-/** The typed amount as a number of units; empty, unreadable or negative counts as 0. */
-export function readAmount(amount: unknown): number {
-  const n = typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : 0;
+const TYPED_AMOUNT = /^\d+(?:[.,]\d+)?$/;
+
+/**
+ * The typed amount as a number of units: digits with "." or "," before the
+ * decimals ("12,5" is 12.5). Nothing typed is 0; anything else ("12a",
+ * "-3", "1e3", "1.000,5") is null: it can't be read.
+ */
+export function typedAmount(amount: unknown): number | null {
+  if (amount === null || amount === undefined) {
+    return 0;
+  }
+  if (typeof amount === 'number') {
+    return Number.isFinite(amount) && amount >= 0 ? amount : null;
+  }
+  if (typeof amount !== 'string') {
+    return null;
+  }
+  const text = amount.trim();
+  if (text === '') {
+    return 0;
+  }
+  return TYPED_AMOUNT.test(text) ? readDecimal(text) : null;
 }
 
-/** What `amount` units are worth in dinars, rounded to the millime. */
-export function toDinars(amount: unknown, unitsPerDinar: number): number {
-  const units = readAmount(amount);
-  if (units === 0 || !Number.isFinite(unitsPerDinar) || unitsPerDinar <= 0) {
+/** What `units` of a currency are worth in dinars, rounded to the millime. */
+export function toDinars(units: number, unitsPerDinar: number): number {
+  if (!Number.isFinite(units) || units <= 0 || !Number.isFinite(unitsPerDinar) || unitsPerDinar <= 0) {
     return 0;
   }
   return roundMillimes(units / unitsPerDinar);

@@ -41,10 +41,20 @@ describe('weather service reply', () => {
     ['no condition text', changed(['current', 'condition', 'text'])],
     ['no icon', changed(['current', 'condition', 'icon'])],
     ['no temperature', changed(['current', 'temp_c'])],
-    ['a temperature as text', changed(['current', 'temp_c'], '21')],
+    ['a temperature that is no number', changed(['current', 'temp_c'], 'warm')],
+    ['a humidity that is an object', changed(['current', 'humidity'], {})],
     ['no humidity', changed(['current', 'humidity'])],
   ])('fails on a reply with %s', (_name, body) => {
     expect(() => readCurrentWeather(body)).toThrow();
+  });
+
+  it.each([
+    ['21', '64', 21, 64],
+    ['21,5', ' 70 ', 21.5, 70],
+    [-3, 0, -3, 0],
+  ])('reads a temperature %j and humidity %j as %s and %s', (temp, hum, t, h) => {
+    const read = readCurrentWeather({ ...reply(), current: { ...reply().current, temp_c: temp, humidity: hum } });
+    expect([read.current.temp_c, read.current.humidity]).toEqual([t, h]);
   });
 
   it('puts "http:" before the icon exactly as received', () => {

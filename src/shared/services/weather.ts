@@ -1,6 +1,7 @@
 // The weather service's current conditions, as the weather page shows them.
 import type { OutsideService } from '../../app/config/settings';
 import { QueryFields, catalogueQuery } from '../query';
+import { readDecimal } from '../numbers';
 import type { RequestFailure } from '../server';
 
 export interface CurrentWeather {
@@ -22,21 +23,26 @@ export function weatherAddress(service: OutsideService & { place: string }, lang
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/** The decoded reply itself once it holds the five members the card reads. */
+/**
+ * The decoded reply itself once it holds the five members the card reads;
+ * a temperature or humidity sent as text ("21", "21,5") is read into a number.
+ */
 export function readCurrentWeather(reply: unknown): CurrentWeather {
-  const w = reply as Partial<{ location: Partial<CurrentWeather['location']>; current: Partial<CurrentWeather['current']> }> | null;
-  const condition = w?.current?.condition as Partial<CurrentWeather['current']['condition']> | undefined;
+  const w = reply as Partial<{ location: Partial<CurrentWeather['location']>; current: Record<string, unknown> }> | null;
+  const condition = w?.current?.['condition'] as Partial<CurrentWeather['current']['condition']> | undefined;
+  const temperature = readDecimal(w?.current?.['temp_c']);
+  const humidity = readDecimal(w?.current?.['humidity']);
   if (
     !isText(w?.location?.country) ||
     !isText(condition?.text) ||
     !isText(condition?.icon) ||
-    !isNumber(w?.current?.temp_c) ||
-    !isNumber(w?.current?.humidity)
+    temperature === null ||
+    humidity === null
   ) {
     throw { message: 'The weather reply lacks the current conditions' } satisfies RequestFailure;
   }
+  Object.assign(w!.current!, { temp_c: temperature, humidity });
   return reply as CurrentWeather;
 }
 
