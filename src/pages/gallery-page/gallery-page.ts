@@ -17,15 +17,15 @@ import { ImageEntry } from '../../shared/records';
 import { AgencyServer, Endpoint, ENDPOINTS } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
 import { galleryPhotos } from '../hotel-page/hotel-view';
+import { VisibleList } from '../../shared/list-page/visible-list';
 
 /** The gallery's pictures: a list of our own beside the agency's catalogue. */
 export const GALLERY: Endpoint = ENDPOINTS.gallery;
-
 @Component({
   selector: 'page-gallery-page',
   templateUrl: './gallery-page.html',
   styleUrl: './gallery-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, TranslatePipe],
+  imports: [VisibleList, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, TranslatePipe],
 })
 export class GalleryPage {
   private readonly loading = inject(LoadingIndicator);

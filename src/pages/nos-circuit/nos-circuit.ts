@@ -7,6 +7,7 @@ import { FilterSelect, durationEntries, priceEntries, productSelects } from '../
 import { productRules, searchText } from '../../shared/list-page/list-filter';
 import { ProductListPage } from '../../shared/list-page/list-page';
 import { ListToolbar } from '../../shared/list-page/list-toolbar';
+import { VisibleList } from '../../shared/list-page/visible-list';
 import { ProductCard } from '../../shared/list-page/product-card';
 import { CircuitRecord } from '../../shared/records';
 import { ENDPOINTS } from '../../shared/server';
@@ -22,7 +23,7 @@ export const CIRCUIT_RULES = productRules<CircuitRecord>((circuit) => circuit.mi
   selector: 'page-nos-circuit',
   templateUrl: './nos-circuit.html',
   styleUrl: './nos-circuit.scss',
-  imports: [IonHeader, ListToolbar, IonContent, FilterBar, ProductCard, TranslatePipe],
+  imports: [IonHeader, ListToolbar, IonContent, FilterBar, VisibleList, ProductCard, TranslatePipe],
 })
 export class NosCircuit extends ProductListPage<CircuitRecord> {
   /** The circuits shown. */

@@ -15,6 +15,7 @@ import { FilterSelect, durationEntries, priceEntries, productSelects } from '../
 import { productRules, searchText } from '../../shared/list-page/list-filter';
 import { ProductListPage } from '../../shared/list-page/list-page';
 import { ListToolbar } from '../../shared/list-page/list-toolbar';
+import { VisibleList } from '../../shared/list-page/visible-list';
 import { ProductCard } from '../../shared/list-page/product-card';
 import { ExcursionRecord } from '../../shared/records';
 import { ENDPOINTS } from '../../shared/server';
@@ -52,7 +53,7 @@ interface SlidesElement extends HTMLElement {
   templateUrl: './nos-excursion.html',
   styleUrl: './nos-excursion.scss',
   imports: [
-    IonHeader, IonToolbar, ListToolbar, IonContent, IonButtons, IonButton, IonIcon, IonLabel, FilterBar, ProductCard, DepartureMap,
+    IonHeader, IonToolbar, ListToolbar, IonContent, IonButtons, IonButton, IonIcon, IonLabel, FilterBar, VisibleList, ProductCard, DepartureMap,
     TranslatePipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

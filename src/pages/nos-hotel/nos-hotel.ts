@@ -10,11 +10,13 @@ import { FilterSelect, THEME_ENTRIES } from '../../shared/list-page/filter-selec
 import { searchText } from '../../shared/list-page/list-filter';
 import { CatalogueListPage } from '../../shared/list-page/list-page';
 import { ListToolbar } from '../../shared/list-page/list-toolbar';
+import { VisibleList } from '../../shared/list-page/visible-list';
 import { HotelRecord } from '../../shared/records';
 import { ENDPOINTS } from '../../shared/server';
 import { HotelDatabase } from './hotel-database';
 import { HOTEL_RULES, HotelCriterion, STARS_ENTRIES } from './hotel-filter';
 import { HOTEL_DATABASE } from './hotel-list-store';
+import { afterPaint } from '../../shared/list-page/visible-range';
 
 import { hotelPictureFile } from '../../shared/record-views';
 import { serverPicture } from '../../shared/rows';
@@ -23,7 +25,7 @@ import { starsPicture } from '../hotel-page/hotel-view';
   selector: 'page-nos-hotel',
   templateUrl: './nos-hotel.html',
   styleUrl: './nos-hotel.scss',
-  imports: [IonHeader, ListToolbar, IonContent, FilterBar, IonItem, IonLabel, IonCard, IonAvatar],
+  imports: [IonHeader, ListToolbar, IonContent, FilterBar, VisibleList, IonItem, IonLabel, IonCard, IonAvatar],
 })
 export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
   private readonly openDatabase = inject(HOTEL_DATABASE);
@@ -78,6 +80,8 @@ export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
       this.error(failure);
       return;
     }
+    // Saving a long list takes a while: the cards are drawn first.
+    await afterPaint();
     await this.save(this.view.records());
   }
 

@@ -18,12 +18,13 @@ import { LoadingIndicator } from '../../shared/loading';
 import { AgencyServer } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
 import { PROMOTIONS, Promotion, promoDate, promoPicture } from './promotion';
+import { VisibleList } from '../../shared/list-page/visible-list';
 
 @Component({
   selector: 'page-promo-page',
   templateUrl: './promo-page.html',
   styleUrl: './promo-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonCard, IonCardContent, IonBadge, TranslatePipe],
+  imports: [VisibleList, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonCard, IonCardContent, IonBadge, TranslatePipe],
 })
 export class PromoPage {
   private readonly server = inject(AgencyServer);

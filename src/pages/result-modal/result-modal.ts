@@ -26,6 +26,7 @@ import { hotelPictureFile, tourPrice } from '../../shared/record-views';
 import { serverPicture } from '../../shared/rows';
 import { starsPicture } from '../hotel-page/hotel-view';
 import { CircuitResult, ExcursionResult, HotelResult, ResultModalParams, SearchResult } from './search-result';
+import { VisibleList } from '../../shared/list-page/visible-list';
 
 addIcons({ close });
 
@@ -38,6 +39,7 @@ addIcons({ close });
   templateUrl: './result-modal.html',
   styleUrl: './result-modal.scss',
   imports: [
+    VisibleList,
     IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonCard, IonItem, IonLabel, IonNote,
     NgTemplateOutlet, TranslatePipe,
   ],

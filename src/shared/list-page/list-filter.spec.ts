@@ -148,5 +148,36 @@ describe('searching several words', () => {
     expect(view.setSearch('sud grand').map((c) => c.id)).toEqual([21]);
     expect(view.setSearch('la tunisie').map((c) => c.id)).toEqual([26]);
     expect(view.setSearch('la cap').map((c) => c.id)).toEqual([25]);
+
+describe('the search index', () => {
+  type Row = { name: string; town: string };
+  const rows: Row[] = [
+    { name: 'Hôtel Les Orangers', town: 'Hammamet' },
+    { name: 'Dar Saïd', town: 'Sidi Bou Saïd' },
+    { name: 'Kantaoui Palace', town: 'Port El Kantaoui' },
+  ];
+
+  it('folds each record once per list, not on every key', () => {
+    const searchFields = vi.fn((row: Row) => [row.name, row.town]);
+    const view = new FilteredList<Row, never>({ searchFields, criteria: {} });
+    view.setAll(rows);
+    for (const text of ['s', 'sa', 'sai', 'said', 'hotel', '']) {
+      view.setSearch(text);
+    }
+    expect(searchFields).toHaveBeenCalledTimes(rows.length);
+    view.setAll(rows.slice(0, 2));
+    expect(searchFields).toHaveBeenCalledTimes(rows.length + 2);
+  });
+
+  it.each<[string, string[]]>([
+    ['SAÏD', ['Dar Saïd']],
+    ['hotel', ['Hôtel Les Orangers']],
+    ['kantaoui', ['Kantaoui Palace']],
+    ['  ', ['Hôtel Les Orangers', 'Dar Saïd', 'Kantaoui Palace']],
+    ['tunis', []],
+  ])('"%s" finds %j', (text, names) => {
+    const view = new FilteredList<Row, never>({ searchFields: (row) => [row.name, row.town], criteria: {} });
+    view.setAll(rows);
+    expect(view.setSearch(text).map((row) => row.name)).toEqual(names);
   });
 });

@@ -91,8 +91,21 @@ export function searchWords(search: string): string[] {
  * "marhaba sousse" finds the hotel named Marhaba in the area Sousse.
  */
 export function matchesWords(fields: readonly unknown[], words: readonly string[]): boolean {
-  const folded = fields.map(foldText);
+  return matchesFolded(fields.map(foldText), words);
+}
+
+/** As `matchesWords`, on fields already folded. */
+export function matchesFolded(folded: readonly string[], words: readonly string[]): boolean {
   return words.every((word) => folded.some((field) => field.includes(word)));
+}
+
+/** Each record's search texts, folded once per list; null for entries that are no records. */
+export type SearchIndex = readonly (readonly string[] | null)[];
+
+export function searchIndex<T, K extends string>(all: readonly T[], rules: ListRules<T, K>): SearchIndex {
+  return all.map((record) =>
+    record === null || typeof record !== 'object' ? null : rules.searchFields(record).map((field) => foldText(field)),
+  );
 }
 
 /** The records that match the search text (case and accents aside) and every criterion; list order kept. */
@@ -101,17 +114,19 @@ export function visibleRecords<T, K extends string>(
   search: string,
   criteria: Criteria<K>,
   rules: ListRules<T, K>,
+  index: SearchIndex = searchIndex(all, rules),
 ): T[] {
   const words = searchWords(search);
   const chosen = (Object.keys(criteria) as K[]).filter((key) => criteria[key] !== '' && criteria[key] !== undefined);
-  return all.filter((record) => {
-    if (record === null || typeof record !== 'object') {
+  return all.filter((record, i) => {
+    const folded = index[i];
+    if (!folded) {
       return false;
     }
     if (!chosen.every((key) => rules.criteria[key](record, criteria[key] as string))) {
       return false;
     }
-    return matchesWords(rules.searchFields(record), words);
+    return matchesFolded(folded, words);
   });
 }
 
@@ -124,6 +139,7 @@ export function searchText(field: unknown): string {
 /** A list page's narrowing: the search applies at once, the criteria at each flip. */
 export class FilteredList<T, K extends string> {
   private all: readonly T[] = [];
+  private index: SearchIndex = [];
   private search = '';
   private criteria = {} as Criteria<K>;
 
@@ -131,6 +147,7 @@ export class FilteredList<T, K extends string> {
 
   setAll(list: readonly T[]): T[] {
     this.all = Array.isArray(list) ? list : [];
+    this.index = searchIndex(this.all, this.rules);
     return this.shown();
   }
 
@@ -151,7 +168,7 @@ export class FilteredList<T, K extends string> {
   }
 
   shown(): T[] {
-    return visibleRecords(this.all, this.search, this.criteria, this.rules);
+    return visibleRecords(this.all, this.search, this.criteria, this.rules, this.index);
   }
 }
 

@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-product-card',
   template: `
     <ion-card class="product-card">
-      <img class="product-picture" [src]="picture()" alt="" />
+      <img class="product-picture" [src]="picture()" alt="" loading="lazy" decoding="async" />
       <ion-item lines="none">
         <ion-label>
           <h2 class="product-title">{{ titre() }}</h2>
@@ -31,7 +31,8 @@ import { TranslatePipe } from '@ngx-translate/core';
     .product-picture {
       display: block;
       width: 100%;
-      max-height: 200px;
+      /* Fixed, so a card keeps its height while its picture loads. */
+      height: 200px;
       object-fit: cover;
     }
     .product-price {

@@ -1,0 +1,361 @@
+// `npm run bench`: the production app on a mid-range phone's budget.
+//
+// Builds the app (skip with --no-build), serves it on localhost, and drives the
+// system Chromium (CHROME_PATH, else `chromium` on PATH) with a 4x slower CPU,
+// with and without a slow 4G network. The agency server's address is answered
+// through a route in the browser by a local demo server that holds generated
+// catalogues of 500 and 5,000 entries; no request leaves the machine.
+//
+//   npm run bench                      everything
+//   npm run bench -- --no-build        with the last bench build
+//   npm run bench -- --only=lists      first | lists
+//
+// BENCH_DIST (default dist/bench) is where the build goes.
+// Ports: BENCH_APP_PORT (default 8550) for the app, BENCH_DEMO_PORT (default
+// 3450) and the next one for the two catalogues.
+import { spawnSync, execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { Browser, BrowserContext, CDPSession, Page, chromium } from '@playwright/test';
+import { startApiServer, startAppServer } from '../demo-server/src/server';
+import type { RunningServer } from '../demo-server/src/server';
+import { writeCatalogue } from './bench/catalogue';
+
+const root = resolve(__dirname, '..');
+const args = process.argv.slice(2);
+const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+const APP_PORT = Number(process.env['BENCH_APP_PORT'] || 8550);
+const DEMO_PORT = Number(process.env['BENCH_DEMO_PORT'] || 3450);
+/** The production build's agency server and image host. */
+const AGENCY = 'https://booking.agency.example';
+const DIST = process.env['BENCH_DIST'] || 'dist/bench';
+const CPU_SLOWDOWN = 4;
+/** Lighthouse's slow 4G: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const SLOW_4G = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const SIZES = [500, 5000];
+const CYCLES = 20;
+
+function chromiumPath(): string {
+  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // the next name
+    }
+  }
+  throw new Error('No Chromium found: install one or set CHROME_PATH');
+}
+
+function build(): void {
+  console.log(`building the production app in ${DIST} ...`);
+  const run = spawnSync('npx', ['ng', 'build', '--output-path', DIST], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (run.status !== 0) throw new Error(`build failed (${run.status})`);
+}
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh profile: no cache, no saved hotel list; the agency host answered by `demo`. */
+async function openSession(browser: Browser, demo: RunningServer, slowNetwork: boolean): Promise<Session> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  await context.route('**/*', async (route) => {
+    const url = route.request().url();
+    if (url.startsWith(`http://localhost:${APP_PORT}/`)) return route.continue();
+    if (url.startsWith(`${AGENCY}/`)) {
+      const response = await route.fetch({ url: demo.origin + url.slice(AGENCY.length) });
+      return route.fulfill({ response });
+    }
+    // Any other host (maps, weather...) stays unreached.
+    return route.abort();
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+  return { context, page, cdp };
+}
+
+/** JavaScript heap in use after a full collection, in MB. */
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+// ---- first screen ----
+
+interface FirstScreen {
+  readyMs: number;
+  kB: number;
+  requests: number;
+  waves: number;
+  heapMb: number;
+}
+
+/**
+ * Ready: the intro slides are running and the first slide's picture is drawn.
+ * Waves: requests grouped by when they start; a request that starts after one
+ * of the current wave has ended (and so may have been asked for by it) opens
+ * the next wave. The start page itself is wave 0 and not counted.
+ */
+async function firstScreen(browser: Browser, demo: RunningServer, slowNetwork: boolean): Promise<FirstScreen> {
+  const { context, page, cdp } = await openSession(browser, demo, slowNetwork);
+  await page.goto(`http://localhost:${APP_PORT}/`, { waitUntil: 'commit' });
+  const readyMs = await page
+    .waitForFunction(
+      () => {
+        const slides = document.querySelector('page-home swiper-container') as (Element & { swiper?: unknown }) | null;
+        const picture = document.querySelector('page-home swiper-slide img') as HTMLImageElement | null;
+        return slides?.swiper && picture?.complete && picture.naturalWidth > 0 ? performance.now() : 0;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+  const entries = await page.evaluate((ready) => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
+    return [nav, ...resources]
+      .filter((e) => e.startTime <= ready)
+      .map((e) => ({ start: e.startTime, end: e.responseEnd, bytes: e.transferSize || e.encodedBodySize }));
+  }, readyMs);
+  const heap = await heapMb(cdp);
+  await context.close();
+
+  const sorted = entries.slice(1).sort((a, b) => a.start - b.start);
+  let waves = 0;
+  let firstEnd = Infinity;
+  for (const e of sorted) {
+    if (waves === 0 || e.start >= firstEnd) {
+      waves++;
+      firstEnd = e.end;
+    } else {
+      firstEnd = Math.min(firstEnd, e.end);
+    }
+  }
+  return {
+    readyMs,
+    kB: entries.reduce((sum, e) => sum + e.bytes, 0) / 1024,
+    requests: entries.length,
+    waves,
+    heapMb: heap,
+  };
+}
+
+// ---- lists ----
+
+interface ListCase {
+  name: string;
+  segment: string;
+  path: string;
+  card: string;
+  search: string;
+  /** What opens the list slide, when the page does not start on it. */
+  before?: string;
+  detail: string;
+  typed: string;
+}
+
+const LISTS: ListCase[] = [
+  {
+    name: 'hotels',
+    segment: 'nos-hotel',
+    path: '/android/new/ListHotels.php',
+    card: 'page-nos-hotel .hotel-card',
+    search: 'page-nos-hotel ion-searchbar input',
+    detail: 'page-hotel-page',
+    typed: 'resort',
+  },
+  {
+    name: 'excursions',
+    segment: 'nos-excursion',
+    path: '/android/new/ListIconExcursion.php',
+    card: 'page-nos-excursion .all-slide app-product-card',
+    search: 'page-nos-excursion .all-slide ion-searchbar input',
+    before: 'page-nos-excursion .skip-button',
+    detail: 'page-excursion-page',
+    typed: 'medina',
+  },
+  {
+    name: 'circuits',
+    segment: 'nos-circuit',
+    path: '/android/new/ListIconCircuit.php',
+    card: 'page-nos-circuit app-product-card',
+    search: 'page-nos-circuit ion-searchbar input',
+    detail: 'page-circuit-page',
+    typed: 'sahara',
+  },
+];
+
+interface ListFigures {
+  firstCardMs: number;
+  cards: number;
+  worstKeyMs: number;
+  medianKeyMs: number;
+  heapFirstMb: number;
+  heapLastMb: number;
+}
+
+declare global {
+  interface Window {
+    __bench?: { reply: number; firstCard: number; keys: Map<number, number> };
+  }
+}
+
+/** Watches, from the first script on: the list reply's end, the first card drawn, each key's handling time. */
+function listProbe({ path, card }: { path: string; card: string }): void {
+  const bench = { reply: 0, firstCard: 0, keys: new Map<number, number>() };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as PerformanceResourceTiming[]) {
+      if (!bench.reply && e.name.includes(path)) bench.reply = e.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+  const watcher = new MutationObserver(() => {
+    if (bench.firstCard || !document.querySelector(card)) return;
+    watcher.disconnect();
+    // Taken once the frame with the card has been drawn.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (bench.firstCard = performance.now());
+      channel.port2.postMessage(0);
+    });
+  });
+  watcher.observe(document, { childList: true, subtree: true });
+  // Event Timing: one interaction per key, its longest event.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+      if (!e.interactionId) continue;
+      bench.keys.set(e.interactionId, Math.max(bench.keys.get(e.interactionId) ?? 0, e.duration));
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+}
+
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
+}
+
+async function listRun(browser: Browser, demo: RunningServer, list: ListCase): Promise<ListFigures> {
+  const { context, page, cdp } = await openSession(browser, demo, false);
+  await page.addInitScript(listProbe, { path: list.path, card: list.card });
+  await page.goto(`http://localhost:${APP_PORT}/${list.segment}`);
+  await page.waitForFunction(() => (window.__bench?.firstCard ?? 0) > 0, undefined, { timeout: 180_000 });
+  const { reply, firstCard } = await page.evaluate(() => ({ reply: window.__bench?.reply ?? 0, firstCard: window.__bench?.firstCard ?? 0 }));
+  await twoFrames(page);
+  const cards = await page.locator(list.card).count();
+
+  if (list.before) {
+    await page.locator(list.before).click();
+    await page.locator(list.search).waitFor({ state: 'visible' });
+  }
+  const field = page.locator(list.search);
+  await field.click();
+  await twoFrames(page);
+  await page.evaluate(() => window.__bench?.keys.clear());
+  // Each key once the page has drawn the last one: the word, then back to empty.
+  const keys = [...list.typed.split(''), ...list.typed.split('').map(() => 'Backspace')];
+  for (const key of keys) {
+    await page.keyboard.press(key);
+    await twoFrames(page);
+  }
+  // Let the last entries reach the observer.
+  await page.waitForTimeout(500);
+  const timed = await page.evaluate(() => [...(window.__bench?.keys.values() ?? [])]);
+  // Keys handled under 16 ms give no entry.
+  const durations = [...timed, ...Array<number>(Math.max(0, keys.length - timed.length)).fill(0)];
+
+  const heaps: number[] = [];
+  for (let cycle = 0; cycle < CYCLES; cycle++) {
+    await page.locator(list.card).first().click();
+    await page.locator(list.detail).last().waitFor({ state: 'visible', timeout: 60_000 });
+    await twoFrames(page);
+    await page.goBack();
+    await page.locator(list.detail).waitFor({ state: 'detached', timeout: 60_000 });
+    await twoFrames(page);
+    if (cycle === 0 || cycle === CYCLES - 1) heaps.push(await heapMb(cdp));
+  }
+  await context.close();
+  return {
+    firstCardMs: firstCard - reply,
+    cards,
+    worstKeyMs: Math.max(0, ...durations),
+    medianKeyMs: median(durations),
+    heapFirstMb: heaps[0] ?? NaN,
+    heapLastMb: heaps[1] ?? NaN,
+  };
+}
+
+// ---- table ----
+
+const f0 = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '-');
+const f1 = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : '-');
+const key = (n: number) => (n < 16 ? '<16' : f0(n));
+
+function table(head: string[], rows: string[][]): string {
+  const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
+  return [line(head), line(head.map(() => '---')), ...rows.map(line)].join('\n');
+}
+
+async function main(): Promise<void> {
+  if (!args.includes('--no-build')) build();
+  const work = mkdtempSync(join(tmpdir(), 'bench-'));
+  const servers: RunningServer[] = [];
+  let browser: Browser | undefined;
+  try {
+    const demos = SIZES.map((size) => writeCatalogue(join(root, 'demo-server', 'data'), join(work, String(size)), size));
+    for (const [i, dataDir] of demos.entries()) servers.push(await startApiServer({ port: DEMO_PORT + i, dataDir }));
+    servers.push(await startAppServer({ dir: join(root, DIST, 'browser'), port: APP_PORT }));
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',
+        '--disable-sync', '--enable-precise-memory-info'],
+    });
+    const out: string[] = [`Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}x slower, ${new Date().toISOString().slice(0, 10)}`, ''];
+
+    if (only !== 'lists') {
+      const rows: string[][] = [];
+      for (const [label, slow] of [['4x CPU', false], ['4x CPU + slow 4G', true]] as const) {
+        const r = await firstScreen(browser, servers[0] as RunningServer, slow);
+        rows.push([label, f0(r.readyMs), f0(r.kB), f0(r.requests), f0(r.waves), f1(r.heapMb)]);
+        console.log(`first screen, ${label}: ${f0(r.readyMs)} ms`);
+      }
+      out.push(table(['first screen', 'ready (ms)', 'kB before', 'requests before', 'waves after the start page', 'heap (MB)'], rows), '');
+    }
+
+    if (only !== 'first') {
+      const rows: string[][] = [];
+      for (const list of LISTS) {
+        for (const [i, size] of SIZES.entries()) {
+          const r = await listRun(browser, servers[i] as RunningServer, list);
+          rows.push([list.name, String(size), f0(r.firstCardMs), String(r.cards), key(r.worstKeyMs), key(r.medianKeyMs),
+            f1(r.heapFirstMb), f1(r.heapLastMb)]);
+          console.log(`${list.name} ${size}: first card ${f0(r.firstCardMs)} ms`);
+        }
+      }
+      out.push(table(['list', 'entries', 'reply to first card (ms)', 'cards in page', 'worst key (ms)', 'median key (ms)',
+        'heap after 1 detail (MB)', `heap after ${CYCLES} (MB)`], rows));
+    }
+    console.log(`\n${out.join('\n')}`);
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((s) => s.close()));
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.stack : err);
+  process.exit(1);
+});
