@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -8,6 +7,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { usePickerLanguage } from '../shared/picker-language';
+import { LazyAlerts } from '../shared/alerts';
 import { AppNav } from '../shared/navigation';
 import { AppLocalNotifications } from '../shared/platform/local-notifications';
 import { CloudPush } from '../shared/platform/push-notifications';
@@ -56,7 +56,7 @@ export function startLanguage(deviceCode: string | null | undefined): AppLanguag
   imports: [IonApp, IonMenu, IonRouterOutlet, SideMenu],
 })
 export class AppRoot {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlerts);
   private readonly menu = inject(MenuController);
   private readonly orientation = inject(AppScreenOrientation);
   private readonly deviceLanguage = inject(DeviceLanguage);

@@ -8,6 +8,7 @@ import type { Instance } from 'flatpickr/dist/types/instance';
 import type { CustomLocale, Locale } from 'flatpickr/dist/types/locale';
 import { startOfDay } from './dates';
 import { pickerLanguage } from './picker-language';
+import { linkStyleSheet } from './style-sheets';
 
 export const PICKER_FONT_SIZE = '1.5em';
 
@@ -60,6 +61,7 @@ export class DatePicker {
 /** Attaches a picker to each field that the selector ("#id" or ".class") names; none when no field matches. */
 export function attachDatePickers(selector: string, options: DatePickerOptions, root: ParentNode = document): DatePicker[] {
   const language = PICKER_LANGUAGES[pickerLanguage()];
+  linkStyleSheet('flatpickr');
   return Array.from(root.querySelectorAll<HTMLElement>(selector)).map((field) => {
     const instance = flatpickr(field, {
       locale: language.locale,

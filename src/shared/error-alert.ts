@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { LazyAlerts } from './alerts';
 import { AppNav } from './navigation';
 import { RequestFailure } from './server';
 
@@ -50,7 +50,7 @@ export function isConnectionFailure(failure: Partial<RequestFailure> | null | un
 /** The page error alert and its retry, shared by every page that calls the server. */
 @Injectable({ providedIn: 'root' })
 export class PageErrorAlert {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlerts);
   private readonly translate = inject(TranslateService);
   private readonly appNav = inject(AppNav);
 

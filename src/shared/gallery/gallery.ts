@@ -3,6 +3,7 @@ import type PhotoSwipe from 'photoswipe';
 import type { SlideData } from 'photoswipe';
 import { GalleryPhoto } from '../records';
 import { ImageCache } from '../image-cache';
+import { linkStyleSheet } from '../style-sheets';
 import { PressDetector } from './gallery-gestures';
 
 /**
@@ -39,6 +40,11 @@ export function gallerySlides(
 export class PhotoGallery {
   private readonly cache = inject(ImageCache);
   private current: PhotoSwipe | undefined;
+
+  constructor() {
+    // The pages with a gallery ask for it when they open, well before a tap.
+    linkStyleSheet('photoswipe');
+  }
 
   async open(photos: readonly GalleryPhoto[], startIndex = 0): Promise<PhotoSwipe | undefined> {
     if (photos.length === 0) {
