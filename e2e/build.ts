@@ -8,17 +8,25 @@ import { E2E_WORKERS, demoOrigin } from './ports';
 // the command line replaces the whole table.
 const KEYS = ['MAPS_API_KEY', 'CLOUD_APP_ID', 'PUSH_SENDER_ID', 'RATES_API_KEY', 'WEATHER_API_KEY'];
 
-function build(slot: number): Promise<void> {
-  const defines = [...KEYS.map((key) => `${key}=''`), `DEMO_ORIGIN='${demoOrigin(slot)}'`];
-  const args = ['ng', 'build', '--configuration', 'e2e', '--output-path', `dist/e2e/slot-${slot}`];
-  for (const define of defines) {
-    args.push('--define', define);
-  }
+/** Runs `npx` with `args`; rejects with `failure` when it does not end well. */
+function npx(args: string[], failure: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`e2e build of slot ${slot} failed (${code})`))));
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${failure} (${code})`))));
   });
+}
+
+async function build(slot: number): Promise<void> {
+  const defines = [...KEYS.map((key) => `${key}=''`), `DEMO_ORIGIN='${demoOrigin(slot)}'`];
+  const dir = `dist/e2e/slot-${slot}`;
+  const args = ['ng', 'build', '--configuration', 'e2e', '--output-path', dir];
+  for (const define of defines) {
+    args.push('--define', define);
+  }
+  await npx(args, `e2e build of slot ${slot} failed`);
+  // As `npm run build` does: every start-up chunk as a modulepreload link.
+  await npx(['tsx', 'scripts/module-preload.ts', `${dir}/browser`], `preload links of slot ${slot} failed`);
 }
 
 async function main(): Promise<void> {

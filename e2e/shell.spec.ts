@@ -24,13 +24,12 @@ test.describe('in English', () => {
     expect(await stored(page)).toEqual({ lang: '1', imagelink: `${SERVER}/assets/uploads/images/` });
     const pictures = page.locator('page-home swiper-slide.intro img');
     await expect(pictures).toHaveCount(3);
-    expect(await pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
-      'assets/splash/sp1.png',
-      'assets/splash/sp3.png',
-      'assets/splash/sp2.png',
-    ]);
+    const sources = () => pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
+    // Each picture comes a slide ahead of its turn.
+    expect(await sources()).toEqual(['assets/splash/sp1.webp', 'assets/splash/sp3.webp', null]);
     await expect.poll(() => activeSlide(page)).toBe(0);
     await expect.poll(() => activeSlide(page), { timeout: 5_000 }).toBe(1);
+    await expect.poll(sources).toEqual(['assets/splash/sp1.webp', 'assets/splash/sp3.webp', 'assets/splash/sp2.webp']);
     await expect.poll(() => activeSlide(page), { timeout: 5_000 }).toBe(2);
     await expect(page.locator('page-home img.hero')).toHaveClass(/hero-active/);
     await expect.poll(() => activeSlide(page), { timeout: 5_000 }).toBe(3);
@@ -118,7 +117,7 @@ test.describe('in English', () => {
     await expect(labels).toHaveText([
       'Home', 'Currency converter', 'Weather', 'Contact', 'Events', 'Gallery', 'Guided visits', 'Hotels map', 'Change language',
     ]);
-    await expect(page.locator('ion-menu ion-header img')).toHaveAttribute('src', 'assets/img/logo.png');
+    await expect(page.locator('ion-menu ion-header img')).toHaveAttribute('src', 'assets/img/logo.webp');
     await page.locator('ion-menu ion-item', { hasText: 'Change language' }).click();
     await expect(homeTitle(page)).toHaveText('Accueil');
     await expect(page.locator('page-home .card-title').first()).toHaveText('Hôtels');

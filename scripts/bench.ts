@@ -9,6 +9,7 @@
 //   npm run bench                      everything
 //   npm run bench -- --no-build        with the last bench build
 //   npm run bench -- --only=lists      first | lists
+//   npm run bench -- --requests        also lists the first screen's requests
 //
 // BENCH_DIST (default dist/bench) is where the build goes.
 // Ports: BENCH_APP_PORT (default 8550) for the app, BENCH_DEMO_PORT (default
@@ -52,6 +53,8 @@ function build(): void {
   console.log(`building the production app in ${DIST} ...`);
   const run = spawnSync('npx', ['ng', 'build', '--output-path', DIST], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   if (run.status !== 0) throw new Error(`build failed (${run.status})`);
+  const links = spawnSync('npx', ['tsx', 'scripts/module-preload.ts', join(DIST, 'browser')], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (links.status !== 0) throw new Error(`preload links failed (${links.status})`);
 }
 
 interface Session {
@@ -124,7 +127,7 @@ async function firstScreen(browser: Browser, demo: RunningServer, slowNetwork: b
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
     return [nav, ...resources]
       .filter((e) => e.startTime <= ready)
-      .map((e) => ({ start: e.startTime, end: e.responseEnd, bytes: e.transferSize || e.encodedBodySize }));
+      .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, bytes: e.transferSize || e.encodedBodySize }));
   }, readyMs);
   const heap = await heapMb(cdp);
   await context.close();
@@ -138,6 +141,9 @@ async function firstScreen(browser: Browser, demo: RunningServer, slowNetwork: b
       firstEnd = e.end;
     } else {
       firstEnd = Math.min(firstEnd, e.end);
+    }
+    if (args.includes('--requests')) {
+      console.log(`  wave ${waves} ${f0(e.start)}-${f0(e.end)} ms ${f1(e.bytes / 1024)} kB ${e.name.replace(/^https?:\/\/[^/]+/, '')}`);
     }
   }
   return {

@@ -13,13 +13,13 @@ import { writePicture } from './pictures/render';
 const root = resolve(__dirname, '..');
 const which = process.argv[2] ?? 'all';
 
-function drawBuiltin(): number {
+async function drawBuiltin(): Promise<number> {
   const pictures = builtinPictures();
-  for (const p of pictures) writePicture(join(root, 'src', p.file), p.svg, p.width);
+  for (const p of pictures) await writePicture(join(root, 'src', p.file), p.svg, p.width);
   return pictures.length;
 }
 
-function drawDemo(): number {
+async function drawDemo(): Promise<number> {
   const list = join(root, 'demo-server', 'data', 'pictures.json');
   if (!existsSync(list)) {
     console.warn(`skipped the demo photos: ${list} does not exist`);
@@ -31,7 +31,7 @@ function drawDemo(): number {
     // the file name comes from a data file: keep it inside the upload folder
     if (!/^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(entry.file)) throw new Error(`unsafe picture file name: ${entry.file}`);
     const photo = demoPhoto(entry);
-    writePicture(join(outDir, entry.file), photo.svg, photo.width);
+    await writePicture(join(outDir, entry.file), photo.svg, photo.width);
   }
   return entries.length;
 }
@@ -40,5 +40,12 @@ if (!['all', 'builtin', 'demo'].includes(which)) {
   console.error('usage: tsx scripts/draw-pictures.ts [all|builtin|demo]');
   process.exit(2);
 }
-if (which !== 'demo') console.log(`app pictures: ${drawBuiltin()}`);
-if (which !== 'builtin') console.log(`demo photos: ${drawDemo()}`);
+async function main(): Promise<void> {
+  if (which !== 'demo') console.log(`app pictures: ${await drawBuiltin()}`);
+  if (which !== 'builtin') console.log(`demo photos: ${await drawDemo()}`);
+}
+
+main().catch((err: unknown) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});

@@ -35,7 +35,7 @@ import {
 import * as scene from './scenes';
 
 export interface Picture {
-  /** Path under src/ (e.g. "assets/img/logo.png"). */
+  /** Path under src/ (e.g. "assets/img/logo.webp"). */
   file: string;
   svg: string;
   /** Output width in pixels; the height follows the drawing's shape. */
@@ -70,7 +70,7 @@ function logo(): Picture {
   c.add(text(205, 108, 'Tunisia', 72, palette.navy, { weight: 'bold', extra: halo }));
   c.add(text(209, 158, 'TRAVEL', 38, palette.orangeDeep, { weight: 'bold', spacing: 12, extra: halo }));
   c.add(path(smooth(wavy(450, 580, 146, 5, 45)), 'none', `stroke="${palette.blue}" stroke-width="5" stroke-linecap="round"`));
-  return { file: 'assets/img/logo.png', svg: c.toString(), width: 600 };
+  return { file: 'assets/img/logo.webp', svg: c.toString(), width: 600 };
 }
 
 /** Very light background: pale sky fading to pale sand, faint waves and sun. */
@@ -83,7 +83,7 @@ function background(): Picture {
     c.add(path(smooth(wavy(-30, c.w + 30, y, 8, 180 + i * 20, i * 0.9)), 'none', `stroke="${palette.blue}" stroke-opacity="${n(0.05 + i * 0.008)}" stroke-width="${3 + i}"`));
   }
   c.add(group(palm(40, 990, 330, 0.2, '#9cc7ae'), 'opacity="0.12"'));
-  return { file: 'assets/img/bg.png', svg: c.toString(), width: 1080 };
+  return { file: 'assets/img/bg.webp', svg: c.toString(), width: 1080 };
 }
 
 // ---- theme badges -----------------------------------------------------
@@ -173,7 +173,8 @@ function card(file: string, draw: (c: Canvas, r: Rng) => string): Picture {
   const c = new Canvas(1000, 400);
   c.add(draw(c, seeded(file)));
   c.add(bottomShade(c, 0.4, 0.45));
-  return { file, svg: c.toString(), width: 1000 };
+  // Shown about 400 px wide: twice that for sharp phone screens.
+  return { file, svg: c.toString(), width: 800 };
 }
 
 function discounts(c: Canvas, r: Rng): string {
@@ -189,12 +190,12 @@ function discounts(c: Canvas, r: Rng): string {
 
 function cards(): Picture[] {
   return [
-    card('assets/img/RH.png', (c, r) => scene.resort(c, r, 'day', 0.42)),
-    card('assets/img/RE.png', (c, r) => scene.desert(c, r, 'golden', 0.45)),
-    card('assets/img/RC.png', (c, r) => scene.arena(c, r, 'golden', 0.72)),
-    card('assets/img/RT.png', (c, r) => scene.coastRoad(c, r, 0.4)),
-    card('assets/img/RF.png', (c, r) => scene.skyFlight(c, r)),
-    card('assets/img/RP.png', discounts),
+    card('assets/img/RH.webp', (c, r) => scene.resort(c, r, 'day', 0.42)),
+    card('assets/img/RE.webp', (c, r) => scene.desert(c, r, 'golden', 0.45)),
+    card('assets/img/RC.webp', (c, r) => scene.arena(c, r, 'golden', 0.72)),
+    card('assets/img/RT.webp', (c, r) => scene.coastRoad(c, r, 0.4)),
+    card('assets/img/RF.webp', (c, r) => scene.skyFlight(c, r)),
+    card('assets/img/RP.webp', discounts),
   ];
 }
 
@@ -210,7 +211,7 @@ function cardIcon(file: string, draw: () => string): Picture {
 function cardIcons(): Picture[] {
   return [
     // bed: hotels
-    cardIcon('assets/img/i1.png', () =>
+    cardIcon('assets/img/i1.webp', () =>
       rect(24, 34, 6, 38, palette.deepBlue, 'rx="2"') +
       rect(24, 54, 52, 10, palette.deepBlue, 'rx="3"') +
       rect(70, 58, 6, 14, palette.deepBlue, 'rx="2"') +
@@ -218,20 +219,20 @@ function cardIcons(): Picture[] {
       path('M48,53 L48,46 Q48,42 52,42 L70,42 Q76,42 76,48 L76,53 Z', palette.blue),
     ),
     // map pin on a dashed route: excursions, circuits, transfers
-    cardIcon('assets/img/i2.png', () =>
+    cardIcon('assets/img/i2.webp', () =>
       path('M22,74 Q38,60 50,70 T80,64', 'none', `stroke="${palette.blue}" stroke-width="4" stroke-dasharray="6 5" stroke-linecap="round"`) +
       path('M50,66 C40,52 34,45 34,37 A16,16 0 0 1 66,37 C66,45 60,52 50,66 Z', palette.orange) +
       circle(50, 37, 6.5, '#ffffff'),
     ),
     // plane: flights
-    cardIcon('assets/img/i3.png', () =>
+    cardIcon('assets/img/i3.webp', () =>
       group(
         path('M0,-30 Q5,-30 5,-20 L5,-6 L30,8 L30,14 L5,6 L5,20 L13,27 L13,31 L0,27 L-13,31 L-13,27 L-5,20 L-5,6 L-30,14 L-30,8 L-5,-6 L-5,-20 Q-5,-30 0,-30 Z', palette.deepBlue),
         'transform="translate(50,50) rotate(45)"',
       ),
     ),
     // price tag: discounts
-    cardIcon('assets/img/i4.png', () =>
+    cardIcon('assets/img/i4.webp', () =>
       group(
         path('M-26,-16 L14,-16 L30,0 L14,16 L-26,16 Q-30,16 -30,12 L-30,-12 Q-30,-16 -26,-16 Z', palette.orange) +
           circle(16, 0, 3.5, '#ffffff') +
@@ -252,9 +253,9 @@ function scenePicture(file: string, w: number, h: number, outWidth: number, draw
 
 function wide(): Picture[] {
   return [
-    scenePicture('assets/splash/sp1.png', 720, 1280, 720, (c, r) => scene.village(c, r, 'day', 0.42)),
-    scenePicture('assets/splash/sp2.png', 720, 1280, 720, (c, r) => scene.seaside(c, r, 'day', 0.5)),
-    scenePicture('assets/splash/sp3.png', 720, 1280, 720, (c, r) => scene.desert(c, r, 'sunset', 0.5)),
+    scenePicture('assets/splash/sp1.webp', 720, 1280, 720, (c, r) => scene.village(c, r, 'day', 0.42)),
+    scenePicture('assets/splash/sp2.webp', 720, 1280, 720, (c, r) => scene.seaside(c, r, 'day', 0.5)),
+    scenePicture('assets/splash/sp3.webp', 720, 1280, 720, (c, r) => scene.desert(c, r, 'sunset', 0.5)),
     scenePicture('assets/splash/tunis.jpg', 900, 500, 900, (c, r) => scene.medina(c, r, 'day', 0.66)),
     scenePicture('assets/splash/Tr1.png', 900, 450, 900, (c, r) => scene.airport(c, r, 0.6)),
     scenePicture('assets/splash/Tr2.png', 900, 450, 900, (c, r) => scene.coastRoad(c, r, 0.42)),

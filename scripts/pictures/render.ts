@@ -1,6 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js';
 import * as jpeg from 'jpeg-js';
 
 const FONT_FAMILY = 'DejaVu Sans';
@@ -24,6 +25,20 @@ export function toJpeg(svg: string, width: number, quality = 86): Buffer {
   const img = rasterize(svg, width);
   const encoded = jpeg.encode({ data: img.pixels, width: img.width, height: img.height }, quality);
   return encoded.data;
+}
+
+let webpReady: Promise<unknown> | undefined;
+
+/** WebP through the encoder's WebAssembly build (SIMD, which every supported Node has). */
+export async function toWebp(svg: string, width: number, quality = 82): Promise<Buffer> {
+  webpReady ??= WebAssembly.compile(
+    readFileSync(join(dirname(require.resolve('@jsquash/webp/package.json')), 'codec', 'enc', 'webp_enc_simd.wasm')),
+  ).then((module) => initWebp(module));
+  await webpReady;
+  const img = rasterize(svg, width);
+  const data = new Uint8ClampedArray(img.pixels.buffer, img.pixels.byteOffset, img.pixels.byteLength);
+  const encoded = await encodeWebp({ data, width: img.width, height: img.height, colorSpace: 'srgb' } as ImageData, { quality });
+  return Buffer.from(encoded);
 }
 
 /** ICO container holding PNG images (accepted by every current browser). */
@@ -50,11 +65,12 @@ export function toIco(svg: string, sizes: number[]): Buffer {
 }
 
 /** Writes the picture in the format its file name asks for. */
-export function writePicture(file: string, svg: string, width: number): void {
+export async function writePicture(file: string, svg: string, width: number): Promise<void> {
   const lower = file.toLowerCase();
   let data: Buffer;
   try {
-    if (lower.endsWith('.jpg') || lower.endsWith('.jpeg')) data = toJpeg(svg, width);
+    if (lower.endsWith('.webp')) data = await toWebp(svg, width);
+    else if (lower.endsWith('.jpg') || lower.endsWith('.jpeg')) data = toJpeg(svg, width);
     else if (lower.endsWith('.ico')) data = toIco(svg, [16, 32, 48]);
     else data = toPng(svg, width);
   } catch (err) {

@@ -141,7 +141,7 @@ describe('AppRoot', () => {
 
   it('with no pages the menu shows the logo and only "CHANGE LANGUAGE"', async () => {
     const { fixture, entries } = await start({ pages: [] });
-    expect(fixture.nativeElement.querySelector('ion-menu ion-header img').getAttribute('src')).toBe('assets/img/logo.png');
+    expect(fixture.nativeElement.querySelector('ion-menu ion-header img').getAttribute('src')).toBe('assets/img/logo.webp');
     expect(entries().map((e) => e.textContent?.trim())).toEqual(['Change language']);
   });
 

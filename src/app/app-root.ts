@@ -85,6 +85,8 @@ export class AppRoot {
     this.title.setTitle(this.settings.appName);
     let language: AppLanguage = 'en';
     let languageFailure: unknown;
+    // The store's plugin loads while the language is looked up.
+    void this.store.lang().catch(() => undefined);
     try {
       language = startLanguage(await this.deviceLanguage.preferred());
     } catch (err) {

@@ -17,7 +17,7 @@ addIcons({ 'md-bookmarks': bookmarks, home, cash, 'partly-sunny': partlySunny, c
   selector: 'app-side-menu',
   template: `
     <ion-header class="menu-logo">
-      <img src="assets/img/logo.png" alt="" />
+      <img src="assets/img/logo.webp" alt="" />
     </ion-header>
     <ion-content>
       <ion-list lines="none">

@@ -4,7 +4,8 @@ import { HomePage } from './home';
 
 /**
  * Root route of the main stack: builds a new home page on every return.
- * The home page loads apart from the start-up bundle, with its slides and cards.
+ * The home page loads apart from the start-up bundle (main.ts asks for it
+ * early), with its slides and cards.
  */
 @Component({
   selector: 'app-home-root',

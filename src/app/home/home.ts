@@ -31,7 +31,7 @@ interface SlidesElement extends HTMLElement {
 
 let swiperDefined: Promise<void> | undefined;
 
-/** Swiper's elements load with the first home page, off the start-up bundle. */
+/** Swiper's elements, off the start-up bundle (main.ts asks for them early). */
 function defineSlides(): Promise<void> {
   swiperDefined ??= import('swiper/element/bundle').then((m) => m.register());
   return swiperDefined;
@@ -47,12 +47,12 @@ export interface HomeCard {
 }
 
 export const HOME_CARDS: readonly HomeCard[] = [
-  { background: 'assets/img/RH.png', icon: 'assets/img/i1.png', title: 'OUR HOTELS', operation: 'GotoHotels' },
-  { background: 'assets/img/RE.png', icon: 'assets/img/i2.png', title: 'OUR EXCURSIONS', operation: 'GotoExcursions' },
-  { background: 'assets/img/RC.png', icon: 'assets/img/i2.png', title: 'OUR CIRCUITS', operation: 'GotoCircuits' },
-  { background: 'assets/img/RT.png', icon: 'assets/img/i2.png', title: 'OUR TRANSFERS', operation: 'GotoTransfers' },
-  { background: 'assets/img/RF.png', icon: 'assets/img/i3.png', title: 'OUR FLIGHTS', operation: 'GotoFlights' },
-  { background: 'assets/img/RP.png', icon: 'assets/img/i4.png', title: 'OUR DISCOUNTS', operation: 'GotoPromos' },
+  { background: 'assets/img/RH.webp', icon: 'assets/img/i1.webp', title: 'OUR HOTELS', operation: 'GotoHotels' },
+  { background: 'assets/img/RE.webp', icon: 'assets/img/i2.webp', title: 'OUR EXCURSIONS', operation: 'GotoExcursions' },
+  { background: 'assets/img/RC.webp', icon: 'assets/img/i2.webp', title: 'OUR CIRCUITS', operation: 'GotoCircuits' },
+  { background: 'assets/img/RT.webp', icon: 'assets/img/i2.webp', title: 'OUR TRANSFERS', operation: 'GotoTransfers' },
+  { background: 'assets/img/RF.webp', icon: 'assets/img/i3.webp', title: 'OUR FLIGHTS', operation: 'GotoFlights' },
+  { background: 'assets/img/RP.webp', icon: 'assets/img/i4.webp', title: 'OUR DISCOUNTS', operation: 'GotoPromos' },
 ];
 
 /** Index of the home menu among the slides. */
@@ -73,6 +73,8 @@ export class HomePage implements OnInit, OnDestroy {
   animationstate: HeroState = 'inactive';
   readonly slides = viewChild.required<ElementRef<SlidesElement>>('slides');
   protected readonly cards = HOME_CARDS;
+  /** The furthest slide shown so far: pictures load a slide ahead of it, not all at start. */
+  private reached = 0;
   private destroyed = false;
 
   ngOnInit(): void {
@@ -142,6 +144,7 @@ export class HomePage implements OnInit, OnDestroy {
       return;
     }
     console.log('Slide', swiper.activeIndex);
+    this.reached = Math.max(this.reached, swiper.activeIndex);
     this.animationstate = swiper.activeIndex === HERO_SLIDE ? 'active' : 'inactive';
     if (swiper.activeIndex >= MENU_SLIDE) {
       swiper.autoplay?.stop();
@@ -154,6 +157,11 @@ export class HomePage implements OnInit, OnDestroy {
     if (event.propertyName === 'transform' && this.animationstate === 'active') {
       this.animationstate = 'inactive';
     }
+  }
+
+  /** Whether slide `index` is on screen or next. */
+  protected near(index: number): boolean {
+    return index <= this.reached + 1;
   }
 
   protected runCard(card: HomeCard): void {

@@ -39,7 +39,7 @@ describe('ContactPage', () => {
     expect(text('ion-title')).toBe('Contact');
     expect(text('.contact-on')).toBe(title);
     expect(Array.from(el.querySelectorAll('.contact-row .heading'), (h) => h.textContent)).toEqual(headings);
-    await vi.waitFor(() => expect(el.querySelector('.logo img')?.getAttribute('src')).toBe('assets/img/logo.png'));
+    await vi.waitFor(() => expect(el.querySelector('.logo img')?.getAttribute('src')).toBe('assets/img/logo.webp'));
   });
 
   it('shows the values as configured and hands each tapped one on, never swapped', () => {
