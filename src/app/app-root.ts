@@ -86,7 +86,9 @@ export class AppRoot {
     let language: AppLanguage = 'en';
     let languageFailure: unknown;
     // The store's plugin loads while the language is looked up.
-    void this.store.lang().catch(() => undefined);
+    void Promise.resolve()
+      .then(() => this.store.lang())
+      .catch(() => undefined);
     try {
       language = startLanguage(await this.deviceLanguage.preferred());
     } catch (err) {
