@@ -10,6 +10,7 @@
 //   npm run bench -- --no-build        with the last bench build
 //   npm run bench -- --only=lists      first | lists
 //   npm run bench -- --requests        also lists the first screen's requests
+//   npm run bench -- --list=hotels     one list only (hotels | excursions | circuits), each key's time
 //
 // BENCH_DIST (default dist/bench) is where the build goes.
 // Ports: BENCH_APP_PORT (default 8550) for the app, BENCH_DEMO_PORT (default
@@ -26,6 +27,7 @@ import { writeCatalogue } from './bench/catalogue';
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
 const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
+const oneList = args.find((a) => a.startsWith('--list='))?.slice('--list='.length);
 const APP_PORT = Number(process.env['BENCH_APP_PORT'] || 8550);
 const DEMO_PORT = Number(process.env['BENCH_DEMO_PORT'] || 3450);
 /** The production build's agency server and image host. */
@@ -260,7 +262,6 @@ async function listRun(browser: Browser, demo: RunningServer, list: ListCase): P
   await page.waitForFunction(() => (window.__bench?.firstCard ?? 0) > 0, undefined, { timeout: 180_000 });
   const { reply, firstCard } = await page.evaluate(() => ({ reply: window.__bench?.reply ?? 0, firstCard: window.__bench?.firstCard ?? 0 }));
   await twoFrames(page);
-  const cards = await page.locator(list.card).count();
 
   if (list.before) {
     await page.locator(list.before).click();
@@ -279,6 +280,9 @@ async function listRun(browser: Browser, demo: RunningServer, list: ListCase): P
   // Let the last entries reach the observer.
   await page.waitForTimeout(500);
   const timed = await page.evaluate(() => [...(window.__bench?.keys.values() ?? [])]);
+  if (oneList) console.log(`  keys over 16 ms: ${timed.map(f0).join(' ')}`);
+  // Back to the whole list: the cards that stand in the page.
+  const cards = await page.locator(list.card).count();
   // Keys handled under 16 ms give no entry.
   const durations = [...timed, ...Array<number>(Math.max(0, keys.length - timed.length)).fill(0)];
 
@@ -342,7 +346,7 @@ async function main(): Promise<void> {
 
     if (only !== 'first') {
       const rows: string[][] = [];
-      for (const list of LISTS) {
+      for (const list of LISTS.filter((l) => !oneList || l.name === oneList)) {
         for (const [i, size] of SIZES.entries()) {
           const r = await listRun(browser, servers[i] as RunningServer, list);
           rows.push([list.name, String(size), f0(r.firstCardMs), String(r.cards), key(r.worstKeyMs), key(r.medianKeyMs),

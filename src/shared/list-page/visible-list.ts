@@ -1,6 +1,4 @@
-import {
-  DestroyRef, Directive, ElementRef, NgZone, afterNextRender, afterRenderEffect, computed, effect, inject, input, signal, untracked,
-} from '@angular/core';
+import { DestroyRef, Directive, ElementRef, NgZone, afterNextRender, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { VisibleRange, sameRange, visibleRange } from './visible-range';
 
 /** The part of ion-content the list reads. */
@@ -38,6 +36,7 @@ export class VisibleList<T> {
   readonly start = computed(() => this.range().start);
 
   private scroller?: HTMLElement;
+  private resized?: ResizeObserver;
   private rowHeight = 0;
   private frame = 0;
 
@@ -48,18 +47,10 @@ export class VisibleList<T> {
       this.columns();
       untracked(() => this.update());
     });
-    // The rows drawn tell the height of one row.
-    afterRenderEffect({
-      read: () => {
-        const { start, end } = this.range();
-        if (end > start) {
-          untracked(() => this.measure(start, end));
-        }
-      },
-    });
     afterNextRender(() => void this.follow());
     inject(DestroyRef).onDestroy(() => {
       cancelAnimationFrame(this.frame);
+      this.resized?.disconnect();
       this.scroller?.removeEventListener('scroll', this.onScroll);
       window.removeEventListener('resize', this.onScroll);
     });
@@ -89,22 +80,30 @@ export class VisibleList<T> {
     this.zone.runOutsideAngular(() => {
       this.scroller?.addEventListener('scroll', this.onScroll, { passive: true });
       window.addEventListener('resize', this.onScroll, { passive: true });
+      // The cards drawn (or grown once their parts are ready) tell the height of a row.
+      if (typeof ResizeObserver === 'function') {
+        this.resized = new ResizeObserver(this.onScroll);
+        this.resized.observe(this.host);
+      }
     });
     this.update();
   }
 
-  private measure(start: number, end: number): void {
-    const style = getComputedStyle(this.host);
-    const drawn = this.host.getBoundingClientRect().height - parseFloat(style.paddingTop || '0') - parseFloat(style.paddingBottom || '0');
-    const rows = Math.ceil((end - start) / Math.max(1, this.columns()));
-    const height = drawn / rows;
+  /** The mean height of the rows in the page, when there are some. */
+  private measure(): void {
+    const { start, end, before, after } = this.range();
+    if (end <= start) {
+      return;
+    }
+    const drawn = this.host.getBoundingClientRect().height - before - after;
+    const height = drawn / Math.ceil((end - start) / Math.max(1, this.columns()));
     if (height > 0 && Math.abs(height - this.rowHeight) > 0.5) {
       this.rowHeight = height;
-      this.update();
     }
   }
 
   private update(): void {
+    this.measure();
     const count = this.items()?.length ?? 0;
     const scroller = this.scroller;
     const viewport = scroller?.clientHeight ?? 0;
