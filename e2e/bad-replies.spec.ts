@@ -77,10 +77,14 @@ test('search results from the agency\'s records show each hotel\'s picture and e
   const results = page.locator('ion-modal page-result-modal');
   const hotelCards = results.locator('ion-card');
   await expect(hotelCards).toHaveCount(hotels.length);
-  // Hotel list records name their pictures in `images` only: each card shows the first, loaded.
-  await expect
-    .poll(() => hotelCards.locator('img.result-picture').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length))
-    .toBe(hotels.length);
+  // Hotel list records name their pictures in `images` only: each card shows the first, loaded
+  // once it comes near the screen.
+  const pictures = hotelCards.locator('img.result-picture');
+  await expect(pictures).toHaveCount(hotels.length);
+  for (const picture of await pictures.all()) {
+    await picture.scrollIntoViewIfNeeded();
+    await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  }
   await page.keyboard.press('Escape');
   await expect(results).toHaveCount(0);
 
