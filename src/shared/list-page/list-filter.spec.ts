@@ -148,6 +148,8 @@ describe('searching several words', () => {
     expect(view.setSearch('sud grand').map((c) => c.id)).toEqual([21]);
     expect(view.setSearch('la tunisie').map((c) => c.id)).toEqual([26]);
     expect(view.setSearch('la cap').map((c) => c.id)).toEqual([25]);
+  });
+});
 
 describe('the search index', () => {
   type Row = { name: string; town: string };
@@ -173,6 +175,8 @@ describe('the search index', () => {
     ['SAÏD', ['Dar Saïd']],
     ['hotel', ['Hôtel Les Orangers']],
     ['kantaoui', ['Kantaoui Palace']],
+    ['dar sidi', ['Dar Saïd']],
+    ['palace hammamet', []],
     ['  ', ['Hôtel Les Orangers', 'Dar Saïd', 'Kantaoui Palace']],
     ['tunis', []],
   ])('"%s" finds %j', (text, names) => {
