@@ -3,7 +3,8 @@
 import { Route, expect, test } from '@playwright/test';
 import circuits from '../demo-server/data/circuits.json';
 import hotels from '../demo-server/data/hotels.json';
-import { SERVER, fromMenu, openMenu, toHomeMenu } from './steps';
+import media from '../demo-server/data/media.json';
+import { SERVER, fromMenu, openMenu, serverRequests, toHomeMenu } from './steps';
 
 const IMAGES = `${SERVER}/assets/uploads/images/`;
 
@@ -93,3 +94,33 @@ test('search results from the agency\'s records show each hotel\'s picture and e
   // Circuit records carry `min_price`, no `price`: each card shows it as received.
   await expect(results.locator('ion-card .result-price')).toHaveText(circuits.map((c) => c.min_price));
 });
+
+test('a hung picture holds back no other: the photo gallery opens at once on the tapped one', async ({ page }) => {
+  const hungFile = media.gallery[1]?.image ?? '';
+  const hung: Route[] = [];
+  const gallery = await fromMenu(page, 'Gallery', 'page-gallery-page');
+  const pictures = gallery.locator('img.gallery-picture');
+  await expect(pictures).toHaveCount(media.gallery.length);
+  // From now on that picture never comes, however the gallery asks for it.
+  await page.route(`**/assets/uploads/images/${hungFile}`, (route) => void hung.push(route));
+  await pictures.nth(2).click();
+  const photos = page.locator('.pswp');
+  await expect(photos.locator('.pswp__counter')).toHaveText(`3 / ${media.gallery.length}`);
+  await expect
+    .poll(() => photos.locator('.pswp__item img.pswp__img').evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+  await expect.poll(() => hung.length).toBeGreaterThan(0);
+});
+
+for (const segment of ['hotel-page', 'excursion-page', 'circuit-page', 'reservation-modal', 'circuit-reservation-modal']) {
+  test(`${segment} opened by its address alone gives way to the home page and asks for nothing`, async ({ page }) => {
+    await toHomeMenu(page);
+    await page.request.post(`${SERVER}/demo/requests/clear`);
+    await page.goto(`/${segment}`);
+    await expect(page.locator('page-home')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const asked = (await serverRequests(page)).filter((r) => r.path.startsWith('/android/') && !r.path.startsWith('/android/new/List'));
+    expect(asked).toEqual([]);
+  });
+}

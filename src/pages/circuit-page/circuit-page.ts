@@ -6,7 +6,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { DetailCard, DetailLayout, FloatingGroup } from '../../shared/detail-layout/detail-layout';
-import { injectPageParams } from '../../shared/navigation';
+import { injectParamsOrGoHome } from '../../shared/page-params';
 import { CircuitRecord } from '../../shared/records';
 import { ProductPage } from './product-page';
 import { circuitPriceText, firstOptionName } from './product-view';
@@ -18,11 +18,14 @@ import { circuitPriceText, firstOptionName } from './product-view';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, DetailLayout, DetailCard],
 })
 export class CircuitPage extends ProductPage {
-  readonly Circuit: CircuitRecord = injectPageParams<CircuitRecord>() ?? ({} as CircuitRecord);
+  private readonly given = injectParamsOrGoHome<CircuitRecord>();
+  readonly Circuit: CircuitRecord = this.given ?? ({} as CircuitRecord);
 
   constructor() {
     super();
-    this.start(this.Circuit.id);
+    if (this.given) {
+      this.start(this.Circuit.id);
+    }
   }
 
   protected get shown(): CircuitRecord {

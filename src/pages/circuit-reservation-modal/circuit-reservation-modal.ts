@@ -28,7 +28,7 @@ import { ModalFrame } from '../../shared/modal-frame';
 import { moneyText } from '../../shared/money';
 import { readWholeAmount } from '../../shared/numbers';
 import { PageLifetime } from '../../shared/page-lifetime';
-import { injectPageParams } from '../../shared/navigation';
+import { injectParamsOrGoHome } from '../../shared/page-params';
 import { BookingConfirmationReply, BookingOption, CircuitReservationModalParams } from '../../shared/records';
 import { AgencyServer, ENDPOINTS } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
@@ -76,7 +76,7 @@ interface ValidatedBooking {
   ],
 })
 export class CircuitReservationModal extends CustomerDetailsHost implements AfterViewInit, OnDestroy {
-  readonly params = injectPageParams<CircuitReservationModalParams>();
+  readonly params = injectParamsOrGoHome<CircuitReservationModalParams>();
   private readonly frame = new ModalFrame();
   private readonly server = inject(AgencyServer);
   private readonly store = inject(LocalStore);
@@ -137,7 +137,9 @@ export class CircuitReservationModal extends CustomerDetailsHost implements Afte
   }
 
   ngAfterViewInit(): void {
-    void this.loadSupplement();
+    if (this.params) {
+      void this.loadSupplement();
+    }
     this.picker = attachDatePicker('datepicker', {
       format: DATE_FORMAT,
       selectable: (day) => departureSelectable(day, this.clock(), this.current.ReservationInfo?.Circuit?.days),

@@ -6,7 +6,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { DetailCard, DetailLayout, FloatingGroup } from '../../shared/detail-layout/detail-layout';
-import { injectPageParams } from '../../shared/navigation';
+import { injectParamsOrGoHome } from '../../shared/page-params';
 import { ExcursionRecord } from '../../shared/records';
 import { ProductPage } from '../circuit-page/product-page';
 import { excursionInfoLineShown, excursionOptionName, excursionPriceText, excursionProduct } from '../circuit-page/product-view';
@@ -19,13 +19,16 @@ import { excursionInfoLineShown, excursionOptionName, excursionPriceText, excurs
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, DetailLayout, DetailCard],
 })
 export class ExcursionPage extends ProductPage {
-  readonly excursion: ExcursionRecord = injectPageParams<ExcursionRecord>() ?? ({} as ExcursionRecord);
+  private readonly given = injectParamsOrGoHome<ExcursionRecord>();
+  readonly excursion: ExcursionRecord = this.given ?? ({} as ExcursionRecord);
   /** Shows the information line while the excursion has no price; nothing in the app sets it. */
   Ts?: unknown;
 
   constructor() {
     super();
-    this.start(this.excursion.id);
+    if (this.given) {
+      this.start(this.excursion.id);
+    }
   }
 
   get infoLineShown(): boolean {

@@ -14,7 +14,8 @@ import { map } from 'ionicons/icons';
 import { DetailCard, DetailLayout, FloatingGroup } from '../../shared/detail-layout/detail-layout';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { PhotoGallery } from '../../shared/gallery/gallery';
-import { AppNav, injectPageParams } from '../../shared/navigation';
+import { AppNav } from '../../shared/navigation';
+import { injectParamsOrGoHome } from '../../shared/page-params';
 import { GalleryPhoto, HotelPageParams, HotelRecord, ImageEntry } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, contentHeader } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
@@ -32,7 +33,7 @@ addIcons({ map });
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonButton, IonIcon, IonFooter, DetailLayout, DetailCard, TranslatePipe],
 })
 export class HotelPage {
-  private readonly params = injectPageParams<HotelPageParams>();
+  private readonly params = injectParamsOrGoHome<HotelPageParams>();
   private readonly server = inject(AgencyServer);
   private readonly store = inject(LocalStore);
   private readonly appNav = inject(AppNav);
@@ -56,7 +57,9 @@ export class HotelPage {
     const params: HotelPageParams = this.params ?? { hotel: {} as HotelRecord };
     this.hotel = params.hotel ?? ({} as HotelRecord);
     this.pictures = takePictureList({ ...params, hotel: this.hotel });
-    void this.open();
+    if (this.params) {
+      void this.open();
+    }
   }
 
   private async open(): Promise<void> {

@@ -31,7 +31,7 @@ import { ModalFrame } from '../../shared/modal-frame';
 import { moneyText } from '../../shared/money';
 import { readWholeAmount } from '../../shared/numbers';
 import { PageLifetime } from '../../shared/page-lifetime';
-import { injectPageParams } from '../../shared/navigation';
+import { injectParamsOrGoHome } from '../../shared/page-params';
 import { BookingConfirmationReply, HotelRecord } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, contentHeader } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
@@ -127,7 +127,7 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
 
   constructor() {
     super();
-    this.ReservationInfo = injectPageParams<ReservationModalParams>() ?? ({ Hotel: {} as HotelRecord } as ReservationModalParams);
+    this.ReservationInfo = injectParamsOrGoHome<ReservationModalParams>() ?? ({ Hotel: {} as HotelRecord } as ReservationModalParams);
     this.Hotel = this.ReservationInfo.Hotel ?? ({} as HotelRecord);
     this.options = Array.isArray(this.ReservationInfo.options) ? this.ReservationInfo.options : undefined;
     this.OptionsValue = this.options?.[0]?.id_chambre;
