@@ -17,6 +17,7 @@ import { NoticeAlert } from '../../shared/notice-alert';
 import { VideoPlayer } from '../../shared/platform/video-player';
 import { AgencyServer, Endpoint, ENDPOINTS } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
+import { PageLifetime } from '../../shared/page-lifetime';
 import { GuidedVisitRow, videoAddress, videoTitle } from './guided-videos';
 
 /** The guided-visit videos: a list of our own beside the agency's catalogue. */
@@ -42,6 +43,7 @@ export class GuidedVisitPage {
   private readonly store = inject(LocalStore);
   private readonly settings = inject(APP_SETTINGS);
   private readonly notice = inject(NoticeAlert);
+  private readonly life = new PageLifetime();
 
   /** The videos in display order; absent until the list arrives. */
   Videos?: GuidedVisitVideo[];
@@ -52,8 +54,8 @@ export class GuidedVisitPage {
 
   private async load(): Promise<void> {
     try {
-      const lang = await this.store.lang();
-      const rows = await this.server.list<GuidedVisitRow>(GUIDED_VIDEOS, [['id_lang', lang]]);
+      const lang = await this.life.keep(this.store.lang());
+      const rows = await this.life.keep(this.server.list<GuidedVisitRow>(GUIDED_VIDEOS, [['id_lang', lang]]));
       this.Videos = this.playable(rows);
     } catch (failure) {
       this.error(failure);

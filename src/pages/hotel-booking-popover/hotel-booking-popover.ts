@@ -21,6 +21,7 @@ import { AppNav, injectPageParams } from '../../shared/navigation';
 import { HotelRecord } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, contentHeader } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
+import { PageLifetime } from '../../shared/page-lifetime';
 import { RoomOption, StayQuote, stayPossible } from '../reservation-modal/pricing';
 
 addIcons({ 'done-all': checkmarkDone });
@@ -54,6 +55,7 @@ export interface HotelBookingPopoverParams {
 export class HotelBookingPopover {
   private readonly params = injectPageParams<HotelBookingPopoverParams>();
   private readonly server = inject(AgencyServer);
+  private readonly life = new PageLifetime();
   private readonly store = inject(LocalStore);
   private readonly alerts = inject(AlertController);
   private readonly appNav = inject(AppNav);
@@ -97,8 +99,8 @@ export class HotelBookingPopover {
 
   private async loadOptions(): Promise<void> {
     try {
-      const lang = await this.store.lang();
-      this.options = await this.server.list<RoomOption>(ENDPOINTS.roomOptions, [['id', this.Hotel.id], ['id_lang', lang]]);
+      const lang = await this.life.keep(this.store.lang());
+      this.options = await this.life.keep(this.server.list<RoomOption>(ENDPOINTS.roomOptions, [['id', this.Hotel.id], ['id_lang', lang]]));
     } catch (failure) {
       this.error(failure);
     }
@@ -124,14 +126,14 @@ export class HotelBookingPopover {
     const endDay = localDayOf(this.endDate);
     let reply: StayQuote;
     try {
-      const lang = await this.store.lang();
-      reply = await this.server.get<StayQuote>(ENDPOINTS.stayQuote, [
+      const lang = await this.life.keep(this.store.lang());
+      reply = await this.life.keep(this.server.get<StayQuote>(ENDPOINTS.stayQuote, [
         ['id', this.Hotel.id],
         ['id_lang', lang],
         // The days picked, as the server reads them.
         ['dater', startDay ? dayText(startDay) : ''],
         ['datef', endDay ? dayText(endDay) : ''],
-      ]);
+      ]));
     } catch (failure) {
       this.error(failure);
       return;

@@ -64,4 +64,13 @@ describe('NosCircuit', () => {
     expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'A', host: page });
     expect(cards()).toEqual([]);
   });
+
+  it('a list left before its request fails raises no alert', async () => {
+    let fail!: (failure: unknown) => void;
+    const { fixture, errorAlert, settle } = await startListPage(NosCircuit, () => new Promise((_resolve, reject) => (fail = reject)));
+    fixture.destroy();
+    fail({ status: 500, message: 'late' });
+    await settle();
+    expect(errorAlert.show).not.toHaveBeenCalled();
+  });
 });

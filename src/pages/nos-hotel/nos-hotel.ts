@@ -50,7 +50,7 @@ export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
   }
 
   private async open(): Promise<void> {
-    this.imglink = await this.store.imagelink();
+    this.imglink = await this.life.keep(this.store.imagelink());
     this.database = this.openDatabase().catch((err: unknown) => {
       console.error('Hotel database unavailable', err);
       return null;
@@ -71,8 +71,8 @@ export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
 
   private async refresh(): Promise<void> {
     try {
-      const lang = await this.store.lang();
-      const list = await this.server.list<HotelRecord>(ENDPOINTS.listHotels, [['id_lang', lang]]);
+      const lang = await this.life.keep(this.store.lang());
+      const list = await this.life.keep(this.server.list<HotelRecord>(ENDPOINTS.listHotels, [['id_lang', lang]]));
       this.fromServer = true;
       this.hotels = this.view.setAll(list);
       console.log(`${list.length} hotels from the server`);

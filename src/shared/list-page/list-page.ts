@@ -4,6 +4,7 @@ import { PageErrorAlert, SingleAlertHost } from '../error-alert';
 import { cutAtDot } from '../money';
 import { AgencyServer, Endpoint } from '../server';
 import { LocalStore } from '../storage';
+import { PageLifetime } from '../page-lifetime';
 import { FilteredList, ListRules, ProductCriterion } from './list-filter';
 
 /**
@@ -16,6 +17,8 @@ export abstract class CatalogueListPage<T, K extends string> implements SingleAl
   protected readonly store = inject(LocalStore);
   protected readonly openers = inject(DetailOpeners);
   private readonly errorAlert = inject(PageErrorAlert);
+  /** The list's requests end with the page. */
+  protected readonly life = new PageLifetime();
 
   imglink = '';
   filter?: boolean;
@@ -65,10 +68,10 @@ export abstract class ProductListPage<T> extends CatalogueListPage<T, ProductCri
 
   private async load(): Promise<void> {
     try {
-      this.imglink = await this.store.imagelink();
-      const lang = await this.store.lang();
-      const list = await this.server.list<T>(this.endpoint, [['id_lang', lang]]);
-      await this.complete(list).catch((failure: unknown) => console.log('List not completed', failure));
+      this.imglink = await this.life.keep(this.store.imagelink());
+      const lang = await this.life.keep(this.store.lang());
+      const list = await this.life.keep(this.server.list<T>(this.endpoint, [['id_lang', lang]]));
+      await this.life.keep(this.complete(list).catch((failure: unknown) => console.log('List not completed', failure)));
       this.show(this.view.setAll(list));
       this.loaded();
       console.log(`${list.length} records from ${this.endpoint.path}`);

@@ -6,6 +6,7 @@ import { AppNav } from '../../../shared/navigation';
 import { AgencyServer, Endpoint, contentHeader } from '../../../shared/server';
 import { serverPicture } from '../../../shared/rows';
 import { LocalStore } from '../../../shared/storage';
+import { PageLifetime } from '../../../shared/page-lifetime';
 import { LIST_RANDOM } from './list-random';
 import { ListWindow, drawWindow } from './list-window';
 import { RefreshControl } from './refresh-icons';
@@ -17,6 +18,7 @@ import { RefreshControl } from './refresh-icons';
  */
 export abstract class HomeListTab<T> {
   private readonly server = inject(AgencyServer);
+  private readonly life = new PageLifetime();
   private readonly store = inject(LocalStore);
   private readonly errorAlert = inject(PageErrorAlert);
   private readonly appNav = inject(AppNav);
@@ -42,14 +44,14 @@ export abstract class HomeListTab<T> {
   protected abstract logWindow(window: ListWindow<T>): void;
 
   private async load(): Promise<void> {
-    this.imagelink = await this.store.imagelink();
+    this.imagelink = await this.life.keep(this.store.imagelink());
     // Placeholders only once their pictures have an address.
     if (this.placeholders) {
       this.show(this.placeholders.map((p) => ({ ...p })));
     }
     try {
-      const lang = await this.store.lang();
-      this.all = await this.server.list<T>(this.endpoint, [['id_lang', lang]]);
+      const lang = await this.life.keep(this.store.lang());
+      this.all = await this.life.keep(this.server.list<T>(this.endpoint, [['id_lang', lang]]));
       this.showWindow();
     } catch (failure) {
       this.error(failure);
