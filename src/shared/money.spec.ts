@@ -1,4 +1,5 @@
-import { cutAtDot, moneyText, roundMillimes, toNumber, wholePart } from './money';
+import { cutAtDot, moneyText, roundMillimes } from './money';
+import { readDecimal } from './numbers';
 
 describe('money', () => {
   it.each([
@@ -15,22 +16,8 @@ describe('money', () => {
     expect(moneyText(amount)).toBe(text);
   });
 
-  it.each([
-    ['20.9', 20],
-    [20.9, 20],
-    ['5.700', 5],
-    ['0', 0],
-    ['', 0],
-    [undefined, 0],
-    ['abc', 0],
-    [' 3 ', 3],
-  ])('whole part of %j is %d', (value, whole) => {
-    expect(wholePart(value)).toBe(whole);
-  });
-
-  it('converts text before arithmetic: "1" and 1 add up to 2', () => {
-    expect(toNumber('1') + toNumber(1)).toBe(2);
-    expect(roundMillimes(toNumber('0.9') * 130)).toBe(117);
+  it('rounds what read text multiplies: "0.9" × 130 is 117', () => {
+    expect(roundMillimes(readDecimal('0.9')! * 130)).toBe(117);
   });
 
   it.each([

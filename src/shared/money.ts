@@ -1,18 +1,6 @@
 // Amounts in dinars. Prices worked out in floating point are rounded to
 // millimes before anyone sees them, so 0.9 * 130 never shows as 116.99999.
 
-import { readDecimal, readWhole } from './numbers';
-
-/** A number held as a number or as decimal text; anything unreadable is 0. */
-export function toNumber(value: unknown): number {
-  return readDecimal(value) ?? 0;
-}
-
-/** The leading whole number: "20.9" counts as 20; anything unreadable is 0. */
-export function wholePart(value: unknown): number {
-  return readWhole(value) ?? 0;
-}
-
 /** Rounded to the millime (3 decimals). */
 export function roundMillimes(amount: number): number {
   if (!Number.isFinite(amount)) {
