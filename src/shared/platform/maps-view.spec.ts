@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS, AppSettings } from '../../app/config/settings';
-import { MapPlace, MapsView, tileTemplate } from './maps-view';
+import { MAP_STYLE_SHEET, MapPlace, MapsView, tileTemplate } from './maps-view';
 
 describe('tile addresses', () => {
   it.each([
@@ -38,6 +38,7 @@ describe('MapsView', () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(SIZE);
     TestBed.configureTestingModule({
       providers: [
+        { provide: MAP_STYLE_SHEET, useValue: async () => undefined },
         {
           provide: APP_SETTINGS,
           useValue: { mapsApiKey: 'KEY 1', mapTiles: { url: 'http://tiles.test/{z}/{x}/{y}.png?key={key}', attribution: 'Test tiles' } } as AppSettings,

@@ -1,6 +1,7 @@
-import { Component, DestroyRef, ElementRef, NgZone, ViewEncapsulation, afterNextRender, effect, inject, input } from '@angular/core';
+import { Component, DestroyRef, ElementRef, InjectionToken, NgZone, ViewEncapsulation, afterNextRender, effect, inject, input } from '@angular/core';
 import type * as Leaflet from 'leaflet';
 import { APP_SETTINGS, MapTileSource } from '../../app/config/settings';
+import { linkStyleSheet } from '../style-sheets';
 
 /** What the maps view shows: a centre at a zoom level, with one marker there. */
 export interface MapPlace {
@@ -27,6 +28,12 @@ export function loadLeaflet(): Promise<typeof Leaflet> {
   return leaflet;
 }
 
+/** Brings in Leaflet's style sheet, settling once it has come; tests give their own. */
+export const MAP_STYLE_SHEET = new InjectionToken<() => Promise<void>>('MAP_STYLE_SHEET', {
+  providedIn: 'root',
+  factory: () => () => linkStyleSheet('leaflet'),
+});
+
 // A pin drawn here, so the map needs no marker pictures.
 const PIN = `<svg viewBox="0 0 24 36" width="24" height="36" aria-hidden="true">
   <path d="M12 0C5.4 0 0 5.3 0 11.9 0 20.8 12 36 12 36s12-15.2 12-24.1C24 5.3 18.6 0 12 0z" fill="#f28b00" stroke="#9a5800"/>
@@ -50,6 +57,7 @@ export class MapsView {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly settings = inject(APP_SETTINGS);
   private readonly zone = inject(NgZone);
+  private readonly styleSheet = inject(MAP_STYLE_SHEET);
   private map?: Leaflet.Map;
   private marker?: Leaflet.Marker;
   private resizes?: ResizeObserver;
@@ -76,7 +84,8 @@ export class MapsView {
   private async start(): Promise<void> {
     let L: typeof Leaflet;
     try {
-      L = await loadLeaflet();
+      // Leaflet lays the map out from its own sheet: both come before the map.
+      [L] = await Promise.all([loadLeaflet(), this.styleSheet()]);
     } catch (err) {
       console.error('Maps view unavailable', err);
       return;
