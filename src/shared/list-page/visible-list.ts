@@ -34,6 +34,14 @@ export class VisibleList<T> {
     return (this.items() ?? []).slice(start, end);
   });
   readonly start = computed(() => this.range().start);
+  /**
+   * The shown entries with their place in the list, to track cards by place:
+   * a new search then fills the cards in the page rather than building others.
+   */
+  readonly rows = computed(() => {
+    const start = this.start();
+    return this.shown().map((item, i) => ({ at: start + i, item }));
+  });
 
   private scroller?: HTMLElement;
   private resized?: ResizeObserver;
