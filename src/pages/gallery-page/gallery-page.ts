@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { PhotoGallery } from '../../shared/gallery/gallery';
 import { LoadingIndicator } from '../../shared/loading';
+import { PageLifetime } from '../../shared/page-lifetime';
 import { ImageEntry } from '../../shared/records';
 import { AgencyServer, Endpoint, ENDPOINTS } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
@@ -31,6 +32,7 @@ export class GalleryPage {
   private readonly loading = inject(LoadingIndicator);
   private readonly gallery = inject(PhotoGallery);
   private readonly errorAlert = inject(PageErrorAlert);
+  private readonly lifetime = new PageLifetime();
   private readonly server = inject(AgencyServer);
   private readonly store = inject(LocalStore);
 
@@ -47,10 +49,16 @@ export class GalleryPage {
     try {
       await this.loading.show('DATA SEARCH');
       const lang = await this.store.lang();
-      this.images = await this.server.list<ImageEntry>(GALLERY, [['id_lang', lang]]);
-      console.log('Gallery:', this.images.length, 'pictures');
+      // The indicator closes whatever happens; a page closed meanwhile takes nothing.
+      const images = await this.server.list<ImageEntry>(GALLERY, [['id_lang', lang]]);
+      if (!this.lifetime.closed) {
+        this.images = images;
+        console.log('Gallery:', images.length, 'pictures');
+      }
     } catch (failure) {
-      this.error(failure);
+      if (!this.lifetime.closed) {
+        this.error(failure);
+      }
     }
     await this.loading.dismissAll();
   }

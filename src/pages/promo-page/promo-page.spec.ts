@@ -126,6 +126,20 @@ describe('PromoPage', () => {
     expect(el.querySelector('.no-promos')).toBeNull();
     expect(el.querySelectorAll('.promo-card')).toHaveLength(0);
   });
+
+  it.each([
+    ['reply', (late: { resolve: (list: Promotion[]) => void }) => late.resolve(PROMOS())],
+    ['failure', (late: { reject: (err: unknown) => void }) => late.reject({ status: 0, message: 'gone' })],
+  ])('a late %s after the page closed changes nothing and raises nothing, and the indicator closes', async (_kind, arrive) => {
+    let late!: { resolve: (list: Promotion[]) => void; reject: (err: unknown) => void };
+    const { fixture, page, errorAlert, loading } = await open('en', () => new Promise((resolve, reject) => (late = { resolve, reject })));
+    fixture.destroy();
+    arrive(late);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.promos).toBeUndefined();
+    expect(errorAlert.show).not.toHaveBeenCalled();
+    expect(loading.dismissAll).toHaveBeenCalled();
+  });
 });
 
 describe('PromoPage with a request that never answers', () => {

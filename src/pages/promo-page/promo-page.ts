@@ -15,6 +15,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { LoadingIndicator } from '../../shared/loading';
+import { PageLifetime } from '../../shared/page-lifetime';
 import { AgencyServer } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
 import { PROMOTIONS, Promotion, promoDate, promoPicture } from './promotion';
@@ -31,6 +32,7 @@ export class PromoPage {
   private readonly store = inject(LocalStore);
   private readonly loading = inject(LoadingIndicator);
   private readonly errorAlert = inject(PageErrorAlert);
+  private readonly lifetime = new PageLifetime();
 
   promos?: Promotion[];
   imagelink = '';
@@ -44,10 +46,16 @@ export class PromoPage {
       await this.loading.show('DATAREQUEST');
       this.imagelink = await this.store.imagelink();
       const lang = await this.store.lang();
-      this.promos = await this.server.list<Promotion>(PROMOTIONS, [['id_lang', lang]]);
-      console.log(this.promos);
+      // The indicator closes whatever happens; a page closed meanwhile takes nothing.
+      const promos = await this.server.list<Promotion>(PROMOTIONS, [['id_lang', lang]]);
+      if (!this.lifetime.closed) {
+        this.promos = promos;
+        console.log(promos);
+      }
     } catch (failure) {
-      this.error(failure);
+      if (!this.lifetime.closed) {
+        this.error(failure);
+      }
     } finally {
       await this.loading.dismissAll();
     }
