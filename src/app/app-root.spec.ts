@@ -126,6 +126,7 @@ describe('AppRoot', () => {
     expect(seenByHome).toEqual([{ lang: id, imagelink: 'http://img.test/up/' }]);
     expect(TestBed.inject(TranslateService).instant('BESTOFFERS')).toBe(homeText);
     expect(fixture.nativeElement.querySelector('page-home-probe')).not.toBeNull();
+    expect(document.documentElement.lang).toBe(device);
   });
 
   it('a device-language failure gives the alert and English', async () => {
@@ -183,11 +184,13 @@ describe('AppRoot', () => {
     fixture.detectChanges();
     expect(events).toEqual(['menu closed']);
     expect(entries()[0].textContent?.trim()).toBe('Changer de langue');
+    expect(document.documentElement.lang).toBe('fr');
     expect(fixture.nativeElement.querySelector('page-home-probe')).not.toBeNull();
     entries()[0].click();
     await vi.waitFor(() => expect(stored['lang']).toBe('1'));
     fixture.detectChanges();
     expect(entries()[0].textContent?.trim()).toBe('Change language');
+    expect(document.documentElement.lang).toBe('en');
   });
 
   it('a French table that fails at start-up leaves the app in English, not in bare keys', async () => {

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DOCUMENT, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -78,6 +79,9 @@ export class AppRoot {
   constructor() {
     // The calendars speak the app's language.
     this.translate.onLangChange.subscribe((change) => usePickerLanguage(change.lang));
+    // Screen readers speak the page in the document's language.
+    const root = inject(DOCUMENT).documentElement;
+    this.translate.onLangChange.pipe(takeUntilDestroyed()).subscribe(({ lang }) => (root.lang = lang));
     void this.startUp();
   }
 

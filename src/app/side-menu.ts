@@ -23,12 +23,12 @@ addIcons({ 'md-bookmarks': bookmarks, home, cash, 'partly-sunny': partlySunny, c
       <ion-list lines="none">
         @for (p of pages(); track $index) {
           <ion-item button class="menu-entry" (click)="entry.emit(p)">
-            <ion-icon slot="start" [name]="p.icon" [color]="p.color || undefined"></ion-icon>
+            <ion-icon aria-hidden="true" slot="start" [name]="p.icon" [color]="p.color || undefined"></ion-icon>
             <ion-label>{{ p.title | translate }}</ion-label>
           </ion-item>
         }
         <ion-item button class="menu-entry change-language" (click)="changeLanguage.emit()">
-          <ion-icon slot="start" name="md-bookmarks"></ion-icon>
+          <ion-icon aria-hidden="true" slot="start" name="md-bookmarks"></ion-icon>
           <ion-label>{{ 'CHANGE LANGUAGE' | translate }}</ion-label>
         </ion-item>
       </ion-list>

@@ -9,11 +9,11 @@ const enKeys = Object.keys(en);
 const frKeys = Object.keys(fr);
 
 describe('translation tables', () => {
-  it('hold 174 English keys, 175 French keys, 172 of them shared', () => {
-    expect(enKeys).toHaveLength(174);
-    expect(frKeys).toHaveLength(175);
-    expect(enKeys.filter((k) => k in fr)).toHaveLength(172);
-    expect(new Set([...enKeys, ...frKeys]).size).toBe(177);
+  it('hold 185 English keys, 186 French keys, 183 of them shared', () => {
+    expect(enKeys).toHaveLength(185);
+    expect(frKeys).toHaveLength(186);
+    expect(enKeys.filter((k) => k in fr)).toHaveLength(183);
+    expect(new Set([...enKeys, ...frKeys]).size).toBe(188);
   });
 
   it('keep the keys that only one language has', () => {

@@ -58,6 +58,11 @@ export class DatePicker {
   }
 }
 
+/** The page of the modal that holds the field; none outside a modal. */
+function modalPage(field: HTMLElement): HTMLElement | undefined {
+  return field.closest('ion-modal') ? (field.closest<HTMLElement>('.ion-page') ?? undefined) : undefined;
+}
+
 /** Attaches a picker to each field that the selector ("#id" or ".class") names; none when no field matches. */
 export function attachDatePickers(selector: string, options: DatePickerOptions, root: ParentNode = document): DatePicker[] {
   const language = PICKER_LANGUAGES[pickerLanguage()];
@@ -66,6 +71,8 @@ export function attachDatePickers(selector: string, options: DatePickerOptions, 
     const instance = flatpickr(field, {
       locale: language.locale,
       ariaDateFormat: language.ariaDateFormat,
+      // Inside a modal the pop-up stands in the modal's page, where its focus trap lets the keyboard reach the days.
+      appendTo: modalPage(field),
       dateFormat: options.format,
       allowInput: false,
       clickOpens: true,

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardCircleOutline, menu, search } from 'ionicons/icons';
+import { ControlLabel, Pressable, SlidesInReach } from '../../shared/a11y';
 import { AppNav } from '../../shared/navigation';
 import { AppSplashScreen } from '../../shared/platform/splash-screen';
 import { PageName } from '../page-registry';
@@ -63,7 +64,7 @@ const HERO_SLIDE = 2;
   selector: 'page-home',
   templateUrl: './home.html',
   styleUrl: './home.scss',
-  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonIcon, IonTitle, IonCard, IonFab, IonFabButton, TranslatePipe],
+  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonIcon, IonTitle, IonCard, IonFab, IonFabButton, ControlLabel, Pressable, TranslatePipe, SlidesInReach],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit, OnDestroy {
@@ -135,6 +136,14 @@ export class HomePage implements OnInit, OnDestroy {
   /** The intro's floating button leads straight to the home menu. */
   SWIPESTART(): void {
     this.slides().nativeElement.swiper?.slideTo(MENU_SLIDE);
+  }
+
+  /** A control of the intro in focus: the slides wait, so that it stays on screen. */
+  holdSlides(): void {
+    const swiper = this.slides().nativeElement.swiper;
+    if (swiper?.autoplay?.running) {
+      swiper.autoplay.stop();
+    }
   }
 
   /** On each slide change: the third picture grows while shown; the menu stops the autoplay. */

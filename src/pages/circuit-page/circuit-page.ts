@@ -10,12 +10,14 @@ import { injectParamsOrGoHome } from '../../shared/page-params';
 import { CircuitRecord } from '../../shared/records';
 import { ProductPage } from './product-page';
 import { circuitPriceText, firstOptionName } from './product-view';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ControlLabel } from '../../shared/a11y';
 
 @Component({
   selector: 'page-circuit-page',
   templateUrl: './circuit-page.html',
   styleUrl: './circuit-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, DetailLayout, DetailCard],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, DetailLayout, DetailCard, ControlLabel, TranslatePipe],
 })
 export class CircuitPage extends ProductPage {
   private readonly given = injectParamsOrGoHome<CircuitRecord>();

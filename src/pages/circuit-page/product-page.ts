@@ -13,7 +13,7 @@ import { AgencyServer, ENDPOINTS } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
 import { OpenOnce } from '../../shared/open-once';
 import { PageLifetime } from '../../shared/page-lifetime';
-import { galleryPhotos } from '../hotel-page/hotel-view';
+import { galleryPhotos, themeKey } from '../hotel-page/hotel-view';
 import { BookingProduct, ProductPictureRow, ProductRateRow, currentOptions, durationPicture, pictureEntries, productThemePicture } from './product-view';
 
 addIcons({ build });
@@ -85,6 +85,10 @@ export abstract class ProductPage {
 
   get themePicture(): string | undefined {
     return productThemePicture(this.shown.theme);
+  }
+
+  get themeKey(): string {
+    return themeKey(this.shown.theme);
   }
 
   get durationPicture(): string {

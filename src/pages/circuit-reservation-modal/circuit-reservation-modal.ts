@@ -43,6 +43,7 @@ import {
   preselectedOption,
 } from './booking';
 import { CustomerDetailsHost } from '../../shared/customer-form/customer-details-host';
+import { ControlLabel } from '../../shared/a11y';
 
 addIcons({ close, 'all-done': checkmarkDoneOutline });
 
@@ -72,7 +73,7 @@ interface ValidatedBooking {
   styleUrl: './circuit-reservation-modal.scss',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader,
-    IonItem, IonLabel, IonSelect, IonSelectOption, IonBadge, CustomerForm, TranslatePipe,
+    IonItem, IonLabel, IonSelect, IonSelectOption, IonBadge, CustomerForm, TranslatePipe, ControlLabel,
   ],
 })
 export class CircuitReservationModal extends CustomerDetailsHost implements AfterViewInit, OnDestroy {

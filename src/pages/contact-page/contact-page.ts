@@ -14,12 +14,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_SETTINGS } from '../../app/config/settings';
 import { CachedSrc } from '../../shared/image-cache';
 import { ExternalApps } from '../../shared/platform/external-apps';
+import { ControlLabel, Pressable } from '../../shared/a11y';
 
 @Component({
   selector: 'page-contact-page',
   templateUrl: './contact-page.html',
   styleUrl: './contact-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, CachedSrc, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, CachedSrc, TranslatePipe, ControlLabel, Pressable],
 })
 export class ContactPage {
   private readonly externalApps = inject(ExternalApps);

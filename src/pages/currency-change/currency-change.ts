@@ -29,6 +29,7 @@ import { RequestFailure } from '../../shared/server';
 import { UnitsPerDinar, badgeAmount, toDinars, typedAmount } from '../../shared/services/currency';
 import { ExchangeRates } from '../../shared/services/exchange-rates';
 import { SOURCE_CODES, SOURCE_CURRENCIES, TARGET_CURRENCY } from './currencies';
+import { ControlLabel } from '../../shared/a11y';
 
 addIcons({ search });
 
@@ -36,7 +37,7 @@ addIcons({ search });
   selector: 'page-currency-change',
   templateUrl: './currency-change.html',
   styleUrl: './currency-change.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonInput, IonBadge, IonGrid, IonRow, IonCol, IonList, IonListHeader, IonAvatar, IonLabel, FormsModule, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, IonItem, IonInput, IonBadge, IonGrid, IonRow, IonCol, IonList, IonListHeader, IonAvatar, IonLabel, FormsModule, TranslatePipe, ControlLabel],
 })
 export class CurrencyChange {
   private readonly exchangeRates = inject(ExchangeRates);

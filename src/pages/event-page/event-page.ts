@@ -11,6 +11,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ControlLabel, KeyboardScrollable } from '../../shared/a11y';
 
 export interface AgencyEvent {
   picture: string;
@@ -30,7 +31,7 @@ export const EVENTS: readonly AgencyEvent[] = [
   selector: 'page-event-page',
   templateUrl: './event-page.html',
   styleUrl: './event-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, TranslatePipe, ControlLabel, KeyboardScrollable],
 })
 export class EventPage {
   readonly events = EVENTS;

@@ -10,13 +10,15 @@ import { injectParamsOrGoHome } from '../../shared/page-params';
 import { ExcursionRecord } from '../../shared/records';
 import { ProductPage } from '../circuit-page/product-page';
 import { excursionInfoLineShown, excursionOptionName, excursionPriceText, excursionProduct } from '../circuit-page/product-view';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ControlLabel } from '../../shared/a11y';
 
 /** The circuit page's screen over an excursion. */
 @Component({
   selector: 'page-excursion-page',
   templateUrl: './excursion-page.html',
   styleUrl: './excursion-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, DetailLayout, DetailCard],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, DetailLayout, DetailCard, ControlLabel, TranslatePipe],
 })
 export class ExcursionPage extends ProductPage {
   private readonly given = injectParamsOrGoHome<ExcursionRecord>();

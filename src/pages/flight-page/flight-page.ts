@@ -30,6 +30,7 @@ import { APP_CLOCK } from '../../shared/detail-openers';
 import { ExternalApps } from '../../shared/platform/external-apps';
 import { followField, pickedOnScreen } from '../transfert-page/follow-field';
 import { CITIES, City, FLIGHT_MAIL_SUBJECT, FlightPassenger, PERSON_TYPES, PersonType, flightRequestBody, newPassenger } from './flight-request';
+import { ControlLabel } from '../../shared/a11y';
 
 addIcons({ add, calendar, mail, remove });
 
@@ -42,7 +43,7 @@ const PICKER_DEFAULT_FORMAT = 'Y-m-d';
   styleUrl: './flight-page.scss',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem,
-    IonLabel, IonToggle, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, IonIcon, IonInput, IonButton, TranslatePipe,
+    IonLabel, IonToggle, IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, IonIcon, IonInput, IonButton, TranslatePipe, ControlLabel,
   ],
 })
 export class FlightPage implements AfterViewInit, OnDestroy {

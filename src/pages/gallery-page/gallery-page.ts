@@ -19,6 +19,7 @@ import { AgencyServer, Endpoint, ENDPOINTS } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
 import { galleryPhotos } from '../hotel-page/hotel-view';
 import { VisibleList } from '../../shared/list-page/visible-list';
+import { ControlLabel, Pressable } from '../../shared/a11y';
 
 /** The gallery's pictures: a list of our own beside the agency's catalogue. */
 export const GALLERY: Endpoint = ENDPOINTS.gallery;
@@ -26,7 +27,7 @@ export const GALLERY: Endpoint = ENDPOINTS.gallery;
   selector: 'page-gallery-page',
   templateUrl: './gallery-page.html',
   styleUrl: './gallery-page.scss',
-  imports: [VisibleList, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, TranslatePipe],
+  imports: [VisibleList, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, ControlLabel, Pressable, TranslatePipe],
 })
 export class GalleryPage {
   private readonly loading = inject(LoadingIndicator);

@@ -19,6 +19,7 @@ import { AgencyServer, Endpoint, ENDPOINTS } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
 import { PageLifetime } from '../../shared/page-lifetime';
 import { GuidedVisitRow, videoAddress, videoTitle } from './guided-videos';
+import { ControlLabel } from '../../shared/a11y';
 
 /** The guided-visit videos: a list of our own beside the agency's catalogue. */
 export const GUIDED_VIDEOS: Endpoint = ENDPOINTS.guidedVideos;
@@ -33,7 +34,7 @@ export interface GuidedVisitVideo {
   selector: 'page-guided-visit-page',
   templateUrl: './guided-visit-page.html',
   styleUrl: './guided-visit-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonItem, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonItem, IonLabel, TranslatePipe, ControlLabel],
 })
 export class GuidedVisitPage {
   private readonly sanitizer = inject(DomSanitizer);

@@ -22,7 +22,8 @@ import { LocalStore } from '../../shared/storage';
 import { OpenOnce } from '../../shared/open-once';
 import { PageLifetime } from '../../shared/page-lifetime';
 import { ReservationModalParams, RoomOption } from '../reservation-modal/pricing';
-import { galleryPhotos, priceHeading, starsPicture, takePictureList, themePicture } from './hotel-view';
+import { galleryPhotos, priceHeading, starsPicture, takePictureList, themeKey, themePicture } from './hotel-view';
+import { ControlLabel } from '../../shared/a11y';
 
 addIcons({ map });
 
@@ -30,7 +31,7 @@ addIcons({ map });
   selector: 'page-hotel-page',
   templateUrl: './hotel-page.html',
   styleUrl: './hotel-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonButton, IonIcon, IonFooter, DetailLayout, DetailCard, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonButton, IonIcon, IonFooter, DetailLayout, DetailCard, TranslatePipe, ControlLabel],
 })
 export class HotelPage {
   private readonly params = injectParamsOrGoHome<HotelPageParams>();
@@ -77,6 +78,10 @@ export class HotelPage {
 
   get priceText(): string {
     return priceHeading(this.hotel.price, this.translate.instant('TD') as string);
+  }
+
+  get themeKey(): string {
+    return themeKey(this.hotel.theme);
   }
 
   get themePicture(): string | undefined {

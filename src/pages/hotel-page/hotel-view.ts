@@ -1,4 +1,5 @@
 // What the hotel page shows of its record, apart from the framework.
+import { THEME_ENTRIES } from '../../shared/list-page/filter-selects';
 import { cutAtDot } from '../../shared/money';
 import { GalleryPhoto, HotelPageParams, ImageEntry } from '../../shared/records';
 import { isFileName, isRow, oneToFive } from '../../shared/rows';
@@ -36,6 +37,11 @@ export function priceHeading(price: unknown, unit: string): string {
 export function themePicture(theme: unknown): string | undefined {
   const id = oneToFive(theme);
   return id === undefined ? undefined : `assets/img/TH${id}.png`;
+}
+
+/** Translation key of a theme's name, for its picture's text; "THEME" for a theme the app does not know. */
+export function themeKey(theme: unknown): string {
+  return THEME_ENTRIES.find((entry) => entry.value === String(theme ?? ''))?.key ?? 'THEME';
 }
 
 /** The stars' picture; none for anything but 1 to 5 stars. */

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavController } from '@ionic/angular/nav-controller';
 import { GalleryPhoto } from '../../shared/records';
+import { provideTestTranslations } from '../../shared/testing/translations';
 import { ImageModal, ImageModalParams, pictureList, shownPictures } from './image-modal';
 
 const photos = (n: number): GalleryPhoto[] => Array.from({ length: n }, (_, i) => ({ url: `http://img.test/up/p${i}.jpg`, type: 'jpg' }));
@@ -35,6 +36,7 @@ describe('ImageModal', () => {
       providers: [
         { provide: IonModalToken, useValue: modal },
         { provide: NavController, useValue: { navigateBack: vi.fn() } },
+        provideTestTranslations(),
       ],
     });
     const fixture = TestBed.createComponent(ImageModal);

@@ -10,6 +10,7 @@ import { close } from 'ionicons/icons';
 import { registerSwiper } from '../../shared/detail-layout/detail-layout';
 import { ModalFrame } from '../../shared/modal-frame';
 import { injectPageParams } from '../../shared/navigation';
+import { ControlLabel, SlidesInReach } from '../../shared/a11y';
 
 addIcons({ close });
 
@@ -42,7 +43,7 @@ export function shownPictures(img: readonly ViewerPicture[]): readonly ViewerPic
   templateUrl: './image-modal.html',
   styleUrl: './image-modal.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, ControlLabel, SlidesInReach],
 })
 export class ImageModal {
   private readonly frame = new ModalFrame();

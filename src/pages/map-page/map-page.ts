@@ -18,6 +18,7 @@ import { ModalFrame } from '../../shared/modal-frame';
 import { AppNav, injectPageParams } from '../../shared/navigation';
 import { MapPlace, MapsView } from '../../shared/platform/maps-view';
 import { PARTNER_HOTELS, partnerNamed, partnerPlace } from './partner-hotels';
+import { ControlLabel } from '../../shared/a11y';
 
 addIcons({ close, search });
 
@@ -25,7 +26,7 @@ addIcons({ close, search });
   selector: 'page-map-page',
   templateUrl: './map-page.html',
   styleUrl: './map-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, MapsView, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonSelect, IonSelectOption, MapsView, TranslatePipe, ControlLabel],
 })
 export class MapPage {
   private readonly appNav = inject(AppNav);

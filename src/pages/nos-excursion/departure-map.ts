@@ -1,4 +1,5 @@
 import { Component, ElementRef, inject, output } from '@angular/core';
+import { Pressable } from '../../shared/a11y';
 import { GOVERNORATES } from './departures';
 import { OUTLINES, RegionOutline } from './tunisia-outlines';
 
@@ -8,6 +9,7 @@ export const SMALLEST_TARGET = 24;
 interface DrawnRegion {
   code: string;
   departure: boolean;
+  name: string;
   title: string | null;
   d: string;
   /** Width of the invisible stroke that widens a small departure's tap target; 0 for none. */
@@ -28,6 +30,7 @@ const DRAWN: readonly DrawnRegion[] = GOVERNORATES.map((g) => {
   return {
     code: g.code,
     departure: g.departure,
+    name: g.name,
     title: g.title ?? null,
     d: outline?.d ?? '',
     hitWidth: hitWidth(outline?.box, g.departure),
@@ -45,6 +48,7 @@ const DRAWN: readonly DrawnRegion[] = GOVERNORATES.map((g) => {
   selector: 'app-departure-map',
   templateUrl: './departure-map.html',
   styleUrl: './departure-map.scss',
+  imports: [Pressable],
 })
 export class DepartureMap {
   /** The tapped departure's outline element. */

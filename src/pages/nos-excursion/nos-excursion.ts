@@ -22,6 +22,7 @@ import { ENDPOINTS } from '../../shared/server';
 import { ExcursionThemes } from '../../shared/excursion-themes';
 import { DepartureMap } from './departure-map';
 import { excursionsFrom, pickedRegion } from './departures';
+import { SlidesInReach } from '../../shared/a11y';
 
 addIcons({ 'arrow-back': arrowBack, 'arrow-forward': arrowForward, menu });
 
@@ -54,7 +55,7 @@ interface SlidesElement extends HTMLElement {
   styleUrl: './nos-excursion.scss',
   imports: [
     IonHeader, IonToolbar, ListToolbar, IonContent, IonButtons, IonButton, IonIcon, IonLabel, FilterBar, VisibleList, ProductCard, DepartureMap,
-    TranslatePipe,
+    SlidesInReach, TranslatePipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -17,6 +17,8 @@ import { HotelDatabase } from './hotel-database';
 import { HOTEL_RULES, HotelCriterion, STARS_ENTRIES } from './hotel-filter';
 import { HOTEL_DATABASE } from './hotel-list-store';
 import { afterPaint } from '../../shared/list-page/visible-range';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Pressable } from '../../shared/a11y';
 
 import { hotelPictureFile } from '../../shared/record-views';
 import { serverPicture } from '../../shared/rows';
@@ -25,7 +27,7 @@ import { starsPicture } from '../hotel-page/hotel-view';
   selector: 'page-nos-hotel',
   templateUrl: './nos-hotel.html',
   styleUrl: './nos-hotel.scss',
-  imports: [IonHeader, ListToolbar, IonContent, FilterBar, VisibleList, IonItem, IonLabel, IonCard, IonAvatar],
+  imports: [IonHeader, ListToolbar, IonContent, FilterBar, VisibleList, IonItem, IonLabel, IonCard, IonAvatar, Pressable, TranslatePipe],
 })
 export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
   private readonly openDatabase = inject(HOTEL_DATABASE);

@@ -53,6 +53,7 @@ import {
   totalPrice,
 } from './pricing';
 import { CustomerDetailsHost } from '../../shared/customer-form/customer-details-host';
+import { ControlLabel } from '../../shared/a11y';
 
 addIcons({ close, calendar, 'done-all': checkmarkDone, 'md-arrow-round-forward': arrowForwardCircle });
 
@@ -80,7 +81,7 @@ interface ValidatedStay {
   styleUrl: './reservation-modal.scss',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonGrid, IonRow, IonCol,
-    IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonBadge, IonCheckbox, CustomerForm, TranslatePipe,
+    IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonBadge, IonCheckbox, CustomerForm, ControlLabel, TranslatePipe,
   ],
 })
 export class ReservationModal extends CustomerDetailsHost implements AfterViewInit, OnDestroy {

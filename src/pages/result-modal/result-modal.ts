@@ -9,7 +9,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -27,6 +26,7 @@ import { serverPicture } from '../../shared/rows';
 import { starsPicture } from '../hotel-page/hotel-view';
 import { CircuitResult, ExcursionResult, HotelResult, ResultModalParams, SearchResult } from './search-result';
 import { VisibleList } from '../../shared/list-page/visible-list';
+import { ControlLabel, Pressable } from '../../shared/a11y';
 
 addIcons({ close });
 
@@ -40,8 +40,8 @@ addIcons({ close });
   styleUrl: './result-modal.scss',
   imports: [
     VisibleList,
-    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonCard, IonItem, IonLabel, IonNote,
-    NgTemplateOutlet, TranslatePipe,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonListHeader, IonCard, IonItem, IonLabel, IonNote,
+    NgTemplateOutlet, ControlLabel, Pressable, TranslatePipe,
   ],
 })
 export class ResultModal {

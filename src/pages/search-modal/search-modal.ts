@@ -52,6 +52,7 @@ import {
   chosenThemePicture,
 } from './search-entries';
 import { TourCriteriaBlock } from './tour-criteria';
+import { ControlLabel } from '../../shared/a11y';
 
 addIcons({ close, 'done-all': checkmarkDone });
 
@@ -61,7 +62,7 @@ addIcons({ close, 'done-all': checkmarkDone });
   styleUrl: './search-modal.scss',
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonSegment,
-    IonSegmentButton, IonLabel, IonList, IonItem, IonSelect, IonSelectOption, IonRange, TourCriteriaBlock, TranslatePipe,
+    IonSegmentButton, IonLabel, IonList, IonItem, IonSelect, IonSelectOption, IonRange, TourCriteriaBlock, TranslatePipe, ControlLabel,
   ],
 })
 export class SearchModal {

@@ -14,7 +14,7 @@ addIcons({ clock: time });
 @Component({
   selector: 'app-time-field',
   template: `
-    <ion-icon name="clock"></ion-icon>
+    <ion-icon aria-hidden="true" name="clock"></ion-icon>
     <ion-button class="time-button" fill="clear" [id]="triggerId()" [class.placeholder]="!time()">
       {{ time() || ('TIME' | translate) }}
     </ion-button>

@@ -50,6 +50,7 @@ import {
   transferTotal,
 } from './transfer-rules';
 import { CustomerDetailsHost } from '../../shared/customer-form/customer-details-host';
+import { ControlLabel, SlidesInReach } from '../../shared/a11y';
 
 addIcons({ 'ios-flag': flag, calendar, 'done-all': checkmarkDone });
 
@@ -75,7 +76,7 @@ interface PricedTransfer {
   imports: [
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList,
     IonListHeader, IonItem, IonLabel, IonIcon, IonToggle, IonSelect, IonSelectOption, IonButton, IonBadge, TimeField,
-    CustomerForm, TranslatePipe,
+    CustomerForm, TranslatePipe, ControlLabel, SlidesInReach,
   ],
 })
 export class TransfertPage extends CustomerDetailsHost implements AfterViewInit, OnDestroy {

@@ -22,6 +22,7 @@ import { LoadingIndicator } from '../../shared/loading';
 import { AppNav } from '../../shared/navigation';
 import { CurrentWeather, weatherIcon } from '../../shared/services/weather';
 import { WeatherService } from '../../shared/services/weather-service';
+import { ControlLabel } from '../../shared/a11y';
 
 addIcons({ search });
 
@@ -29,7 +30,7 @@ addIcons({ search });
   selector: 'page-weather-page',
   templateUrl: './weather-page.html',
   styleUrl: './weather-page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonItem, IonThumbnail, IonLabel, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonButton, IonIcon, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonItem, IonThumbnail, IonLabel, TranslatePipe, ControlLabel],
 })
 export class WeatherPage {
   private readonly appNav = inject(AppNav);

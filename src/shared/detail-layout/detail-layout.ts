@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { camera, cart, list, map, menu } from 'ionicons/icons';
 import { CachedSrc } from '../image-cache';
 import { RichText } from '../rich-text/rich-text';
+import { ControlLabel, Pressable, SlidesInReach } from '../a11y';
 
 addIcons({ camera, cart, list, map, menu });
 
@@ -48,7 +49,7 @@ export interface CartTap {
   template: `
     <ion-card>
       <ion-card-header>
-        <ion-card-title><ion-icon [name]="icon()"></ion-icon> {{ title() | translate }}{{ suffix() }}</ion-card-title>
+        <ion-card-title><ion-icon aria-hidden="true" [name]="icon()"></ion-icon> {{ title() | translate }}{{ suffix() }}</ion-card-title>
       </ion-card-header>
       <ion-card-content>
         <app-rich-text [html]="html()" />
@@ -76,14 +77,17 @@ export class DetailCard {
   templateUrl: './detail-layout.html',
   styleUrl: './detail-layout.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonGrid, IonRow, IonCol, IonIcon, IonFab, IonFabButton, IonFabList, CachedSrc, TranslatePipe],
+  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonGrid, IonRow, IonCol, IonIcon, IonFab, IonFabButton, IonFabList, CachedSrc, ControlLabel, Pressable, SlidesInReach, TranslatePipe],
 })
 export class DetailLayout {
   /** Picture addresses of the slides; no slides control while absent. */
   readonly slides = input<readonly string[] | undefined>();
   readonly themePicture = input<string | undefined>();
+  /** What the theme picture shows, for screen readers. */
+  readonly themeName = input('');
   /** Stars or duration picture. */
   readonly badgePicture = input<string | undefined>();
+  readonly badgeName = input('');
   /** The price line, already written. */
   readonly price = input<string | undefined>();
   readonly subtitle = input<string | undefined>();

@@ -5,6 +5,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ControlLabel } from '../a11y';
 
 /**
  * The list pages' toolbar: the back button on a pushed page, the menu button
@@ -32,7 +33,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       display: block;
     }
   `,
-  imports: [IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, TranslatePipe],
+  imports: [IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, TranslatePipe, ControlLabel],
 })
 export class ListToolbar {
   /** Translation key of the title. */

@@ -3,6 +3,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Pressable } from '../a11y';
 
 /**
  * A card of the excursion and circuit lists: the picture straight from the
@@ -12,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'app-product-card',
   template: `
-    <ion-card class="product-card">
+    <ion-card class="product-card" appPress>
       <img class="product-picture" [src]="picture()" alt="" loading="lazy" decoding="async" />
       <ion-item lines="none">
         <ion-label>
@@ -41,7 +42,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       white-space: nowrap;
     }
   `,
-  imports: [IonCard, IonItem, IonLabel, TranslatePipe],
+  imports: [IonCard, IonItem, IonLabel, TranslatePipe, Pressable],
 })
 export class ProductCard {
   readonly picture = input.required<string>();

@@ -101,6 +101,7 @@ export class MapsView {
       L.tileLayer(tileTemplate(tiles, this.settings.mapsApiKey), { attribution: tiles.attribution }).addTo(map);
       const icon = L.divIcon({ className: 'app-map-marker', html: PIN, iconSize: [24, 36], iconAnchor: [12, 36], popupAnchor: [0, -34] });
       this.marker = L.marker([place.lat, place.lng], { icon }).bindPopup(this.label(place.markerLabel)).addTo(map);
+      this.nameMarker(place);
       this.map = map;
       // A page or modal may still be sliding in: the map follows its element's size.
       if (typeof ResizeObserver !== 'undefined') {
@@ -114,7 +115,13 @@ export class MapsView {
     this.zone.runOutsideAngular(() => {
       this.map?.setView([place.lat, place.lng], place.zoom);
       this.marker?.setLatLng([place.lat, place.lng]).setPopupContent(this.label(place.markerLabel));
+      this.nameMarker(place);
     });
+  }
+
+  /** Leaflet makes the marker a button; screen readers call it by its place. */
+  private nameMarker(place: MapPlace): void {
+    this.marker?.getElement()?.setAttribute('aria-label', place.markerLabel);
   }
 
   /** The info window shows the label as text, never as markup. */

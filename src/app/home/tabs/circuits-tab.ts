@@ -10,6 +10,7 @@ import { CircuitRecord } from '../../../shared/records';
 import { ENDPOINTS } from '../../../shared/server';
 import { HomeListTab } from './home-list-tab';
 import { TabRefresher } from './tab-refresher';
+import { Pressable } from '../../../shared/a11y';
 
 /** Shown until the list arrives; only their pictures show. */
 const PLACEHOLDERS = [
@@ -21,7 +22,7 @@ const PLACEHOLDERS = [
   selector: 'page-circuits-tab',
   templateUrl: './circuits-tab.html',
   styleUrl: './tabs.scss',
-  imports: [IonContent, TabRefresher, IonCard, IonCardHeader, IonCardTitle, IonCardContent, CachedSrc, TranslatePipe],
+  imports: [IonContent, TabRefresher, IonCard, IonCardHeader, IonCardTitle, IonCardContent, CachedSrc, TranslatePipe, Pressable],
 })
 export class CircuitsTab extends HomeListTab<CircuitRecord> {
   hts?: CircuitRecord[];

@@ -11,6 +11,7 @@ import { ENDPOINTS } from '../../../shared/server';
 import { HomeListTab } from './home-list-tab';
 import { ListWindow } from './list-window';
 import { TabRefresher } from './tab-refresher';
+import { Pressable } from '../../../shared/a11y';
 
 /** Shown until the list arrives; only their pictures show. */
 const PLACEHOLDERS = [
@@ -22,7 +23,7 @@ const PLACEHOLDERS = [
   selector: 'page-excursions-tab',
   templateUrl: './excursions-tab.html',
   styleUrl: './tabs.scss',
-  imports: [IonContent, TabRefresher, IonCard, IonCardHeader, IonCardTitle, IonCardContent, CachedSrc, TranslatePipe],
+  imports: [IonContent, TabRefresher, IonCard, IonCardHeader, IonCardTitle, IonCardContent, CachedSrc, TranslatePipe, Pressable],
 })
 export class ExcursionsTab extends HomeListTab<ExcursionRecord> {
   exs?: ExcursionRecord[];

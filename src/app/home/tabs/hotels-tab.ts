@@ -12,12 +12,13 @@ import { starsPicture } from '../../../pages/hotel-page/hotel-view';
 import { ENDPOINTS } from '../../../shared/server';
 import { HomeListTab } from './home-list-tab';
 import { TabRefresher } from './tab-refresher';
+import { Pressable } from '../../../shared/a11y';
 
 @Component({
   selector: 'page-hotels-tab',
   templateUrl: './hotels-tab.html',
   styleUrl: './tabs.scss',
-  imports: [IonContent, TabRefresher, IonCard, IonCardHeader, IonCardTitle, IonCardContent, TranslatePipe, CapitalizePipe],
+  imports: [IonContent, TabRefresher, IonCard, IonCardHeader, IonCardTitle, IonCardContent, TranslatePipe, CapitalizePipe, Pressable],
 })
 export class HotelsTab extends HomeListTab<HotelRecord> {
   hts?: HotelRecord[];
