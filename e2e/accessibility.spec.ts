@@ -315,6 +315,14 @@ test.describe('names in French', () => {
     await expect(slides.nth(1)).toHaveJSProperty('inert', true);
   });
 
+  test('the search names its stars and theme pictures in French', async ({ page }) => {
+    const modal = await searchModal(page);
+    await choose(page, modal.locator('ion-select.stars-select'), '4 Étoiles');
+    await expect(modal.locator('.stars-picture')).toHaveAttribute('alt', '4 étoiles');
+    await choose(page, modal.locator('#hotelTheme'), 'Saharien');
+    await expect(modal.locator('.hotel-block .theme-picture')).toHaveAttribute('alt', 'Saharien');
+  });
+
   test('a change of language renames the controls on screen and the document\'s language', async ({ page }) => {
     await toHomeMenu(page);
     const search = page.locator('page-home .search-button button');

@@ -29,7 +29,7 @@ import { ExcursionRecord } from '../../shared/records';
 import { LocalStore } from '../../shared/storage';
 import { OpenOnce } from '../../shared/open-once';
 import { PageLifetime } from '../../shared/page-lifetime';
-import { starsPicture } from '../hotel-page/hotel-view';
+import { starsPicture, themeKey } from '../hotel-page/hotel-view';
 import { ResultKind, ResultModalParams, SearchResult } from '../result-modal/search-result';
 import {
   CIRCUIT_PRICES,
@@ -141,6 +141,8 @@ export class SearchModal {
   protected starsPicture(): string | undefined {
     return STAR_RATINGS.includes(this.Stars ?? '') ? starsPicture(this.Stars) : undefined;
   }
+
+  protected readonly themeKey = themeKey;
 
   protected themePicture(theme: string | undefined): string | undefined {
     return chosenThemePicture(theme);

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PriceRange, RangeGrid, rangeValue } from './catalogue-search';
 import { FilterEntry } from '../../shared/list-page/filter-selects';
 import { CITIES, TOUR_THEMES, chosenThemePicture } from './search-entries';
+import { themeKey } from '../hotel-page/hotel-view';
 
 /** The excursion and circuit criteria: theme, departures, duration and price, then VALIDATE. */
 @Component({
@@ -29,6 +30,8 @@ export class TourCriteriaBlock {
   readonly validate = output<void>();
 
   protected readonly entries = { themes: TOUR_THEMES, cities: CITIES };
+
+  protected readonly themeKey = themeKey;
 
   protected themePicture(theme: string | undefined): string | undefined {
     return chosenThemePicture(theme);
