@@ -20,13 +20,13 @@ import { AgencyServer } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
 import { PROMOTIONS, Promotion, promoDate, promoPicture } from './promotion';
 import { VisibleList } from '../../shared/list-page/visible-list';
-import { ControlLabel } from '../../shared/a11y';
+import { ControlLabel, Pressable } from '../../shared/a11y';
 
 @Component({
   selector: 'page-promo-page',
   templateUrl: './promo-page.html',
   styleUrl: './promo-page.scss',
-  imports: [VisibleList, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonCard, IonCardContent, IonBadge, ControlLabel, TranslatePipe],
+  imports: [VisibleList, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonCard, IonCardContent, IonBadge, ControlLabel, Pressable, TranslatePipe],
 })
 export class PromoPage {
   private readonly server = inject(AgencyServer);
