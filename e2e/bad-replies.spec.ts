@@ -124,3 +124,49 @@ for (const segment of ['hotel-page', 'excursion-page', 'circuit-page', 'reservat
     expect(asked).toEqual([]);
   });
 }
+
+test('server markup fetches no picture from elsewhere and its link leaves the app in place', async ({ page, context }) => {
+  const tracked: string[] = [];
+  await context.route('https://tracker.example/**', (route) => (tracked.push(route.request().url()), route.fulfill({ body: '' })));
+  await page.route('**/android/new/ListIconCircuit.php*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { result: Record<string, unknown>[] };
+    body.result = body.result.map((c) => ({
+      ...c,
+      description: '<p>Three days <b>south</b><img src="https://tracker.example/pixel.gif"> <a href="https://tracker.example/page">more</a></p>',
+    }));
+    await route.fulfill({ response: reply, json: body });
+  });
+  await toHomeMenu(page);
+  await page.locator('ion-card[data-card="GotoCircuits"]').click();
+  await page.locator('page-nos-circuit app-product-card').first().click();
+  const details = page.locator('page-circuit-page app-rich-text').first();
+  await expect(details.locator('b')).toHaveText('south');
+  await expect(details.locator('img')).toHaveCount(0);
+
+  const opened = context.waitForEvent('page');
+  await details.locator('a').click();
+  await (await opened).close();
+  await expect(page).toHaveURL(/circuit-page/);
+  await expect(page.locator('page-circuit-page')).toBeVisible();
+  expect(tracked.filter((url) => url.endsWith('pixel.gif'))).toEqual([]);
+});
+
+test('the start page\'s policy holds scripts to the app and pictures to the configured hosts', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('app-root')).toBeAttached();
+  const policies = await page.locator('meta[http-equiv="Content-Security-Policy"]').evaluateAll((metas) => metas.map((m) => (m as HTMLMetaElement).content));
+  expect(policies.join('; ')).toContain("script-src 'self'");
+  expect(policies.join('; ')).toContain("object-src 'none'");
+  expect(policies.join('; ')).toContain("base-uri 'self'");
+  const blocked = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        document.addEventListener('securitypolicyviolation', (e) => resolve(e.violatedDirective), { once: true });
+        const img = document.createElement('img');
+        img.src = 'https://tracker.example/pixel.gif';
+        document.body.appendChild(img);
+      }),
+  );
+  expect(blocked).toBe('img-src');
+});

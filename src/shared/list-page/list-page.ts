@@ -3,6 +3,7 @@ import { DetailOpeners } from '../detail-openers';
 import { PageErrorAlert, SingleAlertHost } from '../error-alert';
 import { cutAtDot } from '../money';
 import { AgencyServer, Endpoint } from '../server';
+import { serverPicture } from '../rows';
 import { LocalStore } from '../storage';
 import { PageLifetime } from '../page-lifetime';
 import { FilteredList, ListRules, ProductCriterion } from './list-filter';
@@ -31,6 +32,11 @@ export abstract class CatalogueListPage<T, K extends string> implements SingleAl
 
   protected constructor(rules: ListRules<T, K>) {
     this.view = new FilteredList(rules);
+  }
+
+  /** A card's server picture; none without a file name. */
+  protected picture(file: unknown): string | undefined {
+    return serverPicture(this.imglink, file);
   }
 
   error(failure: unknown): void {

@@ -14,7 +14,9 @@ import { Pressable } from '../a11y';
   selector: 'app-product-card',
   template: `
     <ion-card class="product-card" appPress>
-      <img class="product-picture" [src]="picture()" alt="" loading="lazy" decoding="async" />
+      @if (picture(); as src) {
+        <img class="product-picture" [src]="src" alt="" loading="lazy" decoding="async" />
+      }
       <ion-item lines="none">
         <ion-label>
           <h2 class="product-title">{{ titre() }}</h2>
@@ -45,7 +47,8 @@ import { Pressable } from '../a11y';
   imports: [IonCard, IonItem, IonLabel, TranslatePipe, Pressable],
 })
 export class ProductCard {
-  readonly picture = input.required<string>();
+  /** None for a record without a file name: no broken picture. */
+  readonly picture = input<string | undefined>();
   readonly titre = input<unknown>();
   readonly duree = input<unknown>();
   /** Already written: cut and with its unit, or as received. */
