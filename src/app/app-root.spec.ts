@@ -194,7 +194,7 @@ describe('AppRoot', () => {
   });
 
   it('a French table that fails at start-up leaves the app in English, not in bare keys', async () => {
-    quietConsole(['log', 'error']);
+    quietConsole(['log', 'error', 'warn']);
     const { fixture } = await start({ device: async () => 'fr', failing: ['fr'] });
     expect(seenByHome).toEqual([{ lang: '1', imagelink: 'http://img.test/up/' }]);
     expect(TestBed.inject(TranslateService).instant('BESTOFFERS')).toBe('Home');
@@ -202,7 +202,7 @@ describe('AppRoot', () => {
   });
 
   it('"CHANGE LANGUAGE" to a table that fails keeps the working language and its lang', async () => {
-    quietConsole(['log', 'error']);
+    quietConsole(['log', 'error', 'warn']);
     const { entries, fixture, root } = await start({ pages: [], failing: ['fr'] });
     await root.tapChangeLang();
     fixture.detectChanges();
