@@ -78,9 +78,15 @@ const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 
 /** Picks options of an Ionic select shown as a popover, by their whole label; a multiple select stays open until Escape. */
 export async function choose(page: Page, select: Locator, ...labels: string[]): Promise<void> {
-  await select.click();
   const popover = page.locator('ion-popover.select-popover');
-  await expect(popover).toBeVisible();
+  // A block that has just been revealed is still scrolling into view: a tap that
+  // lands beside the moving select opens nothing, and is made again.
+  await expect(async () => {
+    if (!(await popover.isVisible())) {
+      await select.click();
+    }
+    await expect(popover).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   for (const label of labels) {
     await popover.locator('ion-radio, ion-checkbox').filter({ hasText: new RegExp(`^\\s*${literally(label)}\\s*$`) }).click();
   }
