@@ -3,7 +3,7 @@
 // once; a late reply of a screen that moved on changes nothing.
 import { Locator, Page, Route, expect, test } from '@playwright/test';
 import {
-  SERVER, choose, fillCustomer, inDays, openFromHome, pickDay, serverRequests, toConfirmation, toHomeMenu,
+  SERVER, choose, fillCustomer, inDays, openBooking, openFromHome, pickDay, serverRequests, toConfirmation, toHomeMenu,
 } from './steps';
 
 const T = {
@@ -145,14 +145,6 @@ test.describe('excursion booking', () => {
     const detail = page.locator('page-excursion-page');
     await expect(detail.locator('ion-header ion-title')).toHaveText(titre);
     return detail;
-  }
-
-  async function openBooking(page: Page, detail: Locator): Promise<Locator> {
-    await detail.locator('.cart-button').click();
-    const modal = page.locator('ion-modal page-circuit-reservation-modal');
-    await expect(modal.locator('ion-title')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    return modal;
   }
 
   test('a day in another season is priced by it, and the booking waits for VALIDATE again', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
-  LoggedRequest, SERVER, calendarDay, choose, fillCustomer, inDays, openFromHome, pickDay, serverRequests, toConfirmation,
+  LoggedRequest, SERVER, calendarDay, choose, fillCustomer, inDays, openBooking, openFromHome, pickDay, serverRequests, toConfirmation,
 } from './steps';
 
 const TEXTS = {
@@ -49,14 +49,6 @@ const nextWeekday = (weekdays: number[]) => {
 const pad = (n: number) => String(n).padStart(2, '0');
 /** dd/mm/yyyy: how the field shows a day, and how both test locales write it. */
 const dayMonthYear = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-async function openBooking(page: Page, detail: Locator): Promise<Locator> {
-  await detail.locator('.cart-button').click();
-  const modal = page.locator('ion-modal page-circuit-reservation-modal');
-  await expect(modal.locator('ion-title')).toBeVisible();
-  // The supplement request runs under its indicator.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return modal;
-}
 
 const CUSTOMER = ['Ben Salah & Fils', 'Éric', 'eric+test@example.tn', '+216 22 333 444', '5 rue #7 = centre', '4000', 'Tunisie', 'Sousse'];
 const CUSTOMER_QUERY =

@@ -172,6 +172,16 @@ export async function fillCustomer(page: Page, form: Locator, values: readonly s
   }
 }
 
+/** The cart of an excursion or circuit page opens its booking modal, once its supplement request is done. */
+export async function openBooking(page: Page, detail: Locator): Promise<Locator> {
+  await detail.locator('.cart-button').click();
+  const modal = page.locator('ion-modal page-circuit-reservation-modal');
+  await expect(modal.locator('ion-title')).toBeVisible();
+  // The supplement request runs under its indicator.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return modal;
+}
+
 /** Past the alert that follows a sent booking, the confirmation page in a window of its own, loaded. */
 export async function toConfirmation(page: Page, texts: { fewSteps: string; continue: string }): Promise<Page> {
   const fewSteps = page.locator('ion-alert', { hasText: texts.fewSteps });
