@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { themeKey } from '../pages/hotel-page/hotel-view';
 import { ControlLabel, Pressable } from './a11y';
 import { provideTestTranslations } from './testing/translations';
 
@@ -64,19 +63,5 @@ describe('a control named from a translation key', () => {
     expect(close.getAttribute('aria-label')).toBe('Close');
     await firstValueFrom(TestBed.inject(TranslateService).use('fr'));
     expect(close.getAttribute('aria-label')).toBe('Fermer');
-  });
-});
-
-describe('the text of a theme picture', () => {
-  it.each([
-    ['2', 'SEA THEME'],
-    [2, 'SEA THEME'],
-    ['1', 'SAHARA THEME'],
-    ['5', 'NIGHT THEME'],
-    ['9', 'THEME'],
-    [undefined, 'THEME'],
-    ['', 'THEME'],
-  ])('theme %j reads %s', (theme, expected) => {
-    expect(themeKey(theme)).toBe(expected);
   });
 });

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { APP_SETTINGS, AppSettings } from '../app/config/settings';
-import { APP_CLOCK, DetailOpeners } from './detail-openers';
+import { APP_CLOCK } from './clock';
+import { DetailOpeners } from './detail-openers';
 import { PageErrorAlert } from './error-alert';
 import { LoadingIndicator } from './loading';
 import { AppNav } from './navigation';

@@ -1,5 +1,6 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { APP_CLOCK } from './clock';
 import { currentRates, lowestPrice, RateRow, themeOf, ThemeRow } from './excursion-rates';
 import { ErrorAlertOptions, PageErrorAlert } from './error-alert';
 import { LoadingIndicator } from './loading';
@@ -8,12 +9,6 @@ import { CircuitRecord, ExcursionRecord, HotelPageParams, HotelRecord, ImageEntr
 import { isFileName } from './rows';
 import { AgencyServer, ENDPOINTS, RequestFailure } from './server';
 import { LocalStore } from './storage';
-
-/** The current instant; tests give a fixed one. */
-export const APP_CLOCK = new InjectionToken<() => Date>('APP_CLOCK', {
-  providedIn: 'root',
-  factory: () => () => new Date(),
-});
 
 interface ExcursionRate extends RateRow {
   edate: string;

@@ -1,4 +1,4 @@
-import { cutAtDot, moneyText, roundMillimes } from './money';
+import { cutAtDot, moneyText, priceHeading, roundMillimes } from './money';
 import { readDecimal } from './numbers';
 
 describe('money', () => {
@@ -28,5 +28,13 @@ describe('money', () => {
     [undefined, ''],
   ])('cuts %j at its first dot: "%s"', (value, text) => {
     expect(cutAtDot(value)).toBe(text);
+  });
+
+  it.each([
+    ['85.000', 'TD', '85 TD'],
+    ['85', 'DT', '85 DT'],
+    ['120.900', 'TD', '120 TD'],
+  ])('price %s in %s shows "%s"', (price, unit, text) => {
+    expect(priceHeading(price, unit)).toBe(text);
   });
 });

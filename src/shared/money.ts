@@ -23,3 +23,8 @@ export function cutAtDot(value: unknown): string {
   const dot = text.indexOf('.');
   return dot === -1 ? text : text.slice(0, dot);
 }
+
+/** "120.900" shows as "120 TD": the text up to its first ".", no rounding. */
+export function priceHeading(price: unknown, unit: string): string {
+  return `${cutAtDot(price)} ${unit}`;
+}

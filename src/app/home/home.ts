@@ -16,6 +16,7 @@ import { arrowForwardCircleOutline, menu, search } from 'ionicons/icons';
 import { ControlLabel, Pressable, SlidesInReach } from '../../shared/a11y';
 import { AppNav } from '../../shared/navigation';
 import { AppSplashScreen } from '../../shared/platform/splash-screen';
+import { registerSwiper } from '../../shared/swiper-elements';
 import { PageName } from '../page-registry';
 
 addIcons({ 'ios-arrow-dropright': arrowForwardCircleOutline, menu, search });
@@ -28,14 +29,6 @@ interface SlidesElement extends HTMLElement {
     slideTo(index: number): void;
     autoplay?: { running: boolean; stop(): void };
   };
-}
-
-let swiperDefined: Promise<void> | undefined;
-
-/** Swiper's elements, off the start-up bundle (main.ts asks for them early). */
-function defineSlides(): Promise<void> {
-  swiperDefined ??= import('swiper/element/bundle').then((m) => m.register());
-  return swiperDefined;
 }
 
 export type HeroState = 'inactive' | 'active';
@@ -87,16 +80,15 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private async startSlides(): Promise<void> {
-    try {
-      await defineSlides();
-    } catch (err) {
-      console.error('Slides unavailable', err);
-      return;
-    }
+    // Off the start-up bundle: main.ts asks for Swiper early.
+    await registerSwiper();
     if (this.destroyed) {
       return;
     }
     const el = this.slides().nativeElement;
+    if (typeof el.initialize !== 'function') {
+      return;
+    }
     Object.assign(el, {
       autoplay: { delay: 2800, stopOnLastSlide: true, disableOnInteraction: false },
       loop: false,

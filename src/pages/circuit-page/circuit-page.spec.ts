@@ -1,7 +1,7 @@
 import { CircuitRecord } from '../../shared/records';
 import { ENDPOINTS } from '../../shared/server';
 import { CircuitPage } from './circuit-page';
-import { headings, openDetailPage } from './product-page.testing';
+import { headings, openDetailPage } from '../../shared/product-page/product-page.testing';
 
 const circuit = (over: Partial<CircuitRecord> = {}): CircuitRecord => ({
   id: '22', titre: 'Djerba, island of dreams', duree: '3 jours', min_price: '350.750', image: 'djerba.jpg', theme: '2',

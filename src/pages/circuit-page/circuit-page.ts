@@ -8,8 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { DetailCard, DetailLayout, FloatingGroup } from '../../shared/detail-layout/detail-layout';
 import { injectParamsOrGoHome } from '../../shared/page-params';
 import { CircuitRecord } from '../../shared/records';
-import { ProductPage } from './product-page';
-import { circuitPriceText, firstOptionName } from './product-view';
+import { ProductPage } from '../../shared/product-page/product-page';
+import { circuitPriceText, firstOptionName } from '../../shared/product-page/product-view';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ControlLabel } from '../../shared/a11y';
 

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfirmationRedirect } from '../../shared/confirmation-redirect';
-import { APP_CLOCK } from '../../shared/detail-openers';
+import { APP_CLOCK } from '../../shared/clock';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { LoadingIndicator } from '../../shared/loading';
 import { QueryFields } from '../../shared/query';

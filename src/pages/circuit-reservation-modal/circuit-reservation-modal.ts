@@ -21,7 +21,7 @@ import { checkmarkDoneOutline, close } from 'ionicons/icons';
 import { ConfirmationRedirect } from '../../shared/confirmation-redirect';
 import { CustomerForm } from '../../shared/customer-form/customer-form';
 import { DatePicker, attachDatePicker } from '../../shared/date-picker';
-import { APP_CLOCK } from '../../shared/detail-openers';
+import { APP_CLOCK } from '../../shared/clock';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { LoadingIndicator } from '../../shared/loading';
 import { ModalFrame } from '../../shared/modal-frame';

@@ -1,7 +1,7 @@
 import { ExcursionRecord } from '../../shared/records';
 import { ENDPOINTS } from '../../shared/server';
-import { EVERY_WEEKDAY } from '../circuit-page/product-view';
-import { headings, openDetailPage } from '../circuit-page/product-page.testing';
+import { EVERY_WEEKDAY } from '../../shared/product-page/product-view';
+import { headings, openDetailPage } from '../../shared/product-page/product-page.testing';
 import { ExcursionPage } from './excursion-page';
 
 /** An excursion as the opener hands it over: lowest current price and theme set. */

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { APP_SETTINGS } from '../../app/config/settings';
 import { environment } from '../../app/config/environment';
-import { APP_CLOCK } from '../../shared/detail-openers';
+import { APP_CLOCK } from '../../shared/clock';
 import { ExternalApps } from '../../shared/platform/external-apps';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { FlightPage } from './flight-page';

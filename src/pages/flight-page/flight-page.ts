@@ -26,7 +26,7 @@ import { add, calendar, mail, remove } from 'ionicons/icons';
 import { APP_SETTINGS } from '../../app/config/settings';
 import { DatePicker, attachDatePicker, attachDatePickers } from '../../shared/date-picker';
 import { dayText, endDaySelectable, startDaySelectable } from '../../shared/dates';
-import { APP_CLOCK } from '../../shared/detail-openers';
+import { APP_CLOCK } from '../../shared/clock';
 import { ExternalApps } from '../../shared/platform/external-apps';
 import { followField, pickedOnScreen } from '../transfert-page/follow-field';
 import { CITIES, City, FLIGHT_MAIL_SUBJECT, FlightPassenger, PERSON_TYPES, PersonType, flightRequestBody, newPassenger } from './flight-request';

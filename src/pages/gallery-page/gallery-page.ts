@@ -17,7 +17,7 @@ import { PageLifetime } from '../../shared/page-lifetime';
 import { ImageEntry } from '../../shared/records';
 import { AgencyServer, Endpoint, ENDPOINTS } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
-import { galleryPhotos } from '../hotel-page/hotel-view';
+import { galleryPhotos } from '../../shared/record-pictures';
 import { VisibleList } from '../../shared/list-page/visible-list';
 import { ControlLabel, Pressable } from '../../shared/a11y';
 

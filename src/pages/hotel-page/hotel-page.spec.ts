@@ -9,7 +9,8 @@ import { HotelPageParams, HotelRecord } from '../../shared/records';
 import { AgencyServer, ENDPOINTS } from '../../shared/server';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { HotelPage } from './hotel-page';
-import { galleryPhotos, priceHeading, takePictureList } from './hotel-view';
+import { galleryPhotos } from '../../shared/record-pictures';
+import { takePictureList } from './hotel-pictures';
 import { fakeStore, quietConsole } from '../../shared/testing/fakes';
 
 const record = (over: Partial<HotelRecord> = {}): HotelRecord => ({
@@ -20,14 +21,6 @@ const record = (over: Partial<HotelRecord> = {}): HotelRecord => ({
 });
 
 describe('hotel page view', () => {
-  it.each([
-    ['85.000', 'TD', '85 TD'],
-    ['85', 'DT', '85 DT'],
-    ['120.900', 'TD', '120 TD'],
-  ])('price %s shows "%s"', (price, unit, text) => {
-    expect(priceHeading(price, unit)).toBe(text);
-  });
-
   it.each([
     ['the parameters\' pictures over the record\'s', { images: [{ image: 'p1.jpg' }, { image: 'p2.jpg' }] }, {}, ['p1.jpg', 'p2.jpg']],
     ['the record\'s own without parameters', {}, {}, ['own.jpg']],

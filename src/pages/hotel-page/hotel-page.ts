@@ -22,7 +22,9 @@ import { LocalStore } from '../../shared/storage';
 import { OpenOnce } from '../../shared/open-once';
 import { PageLifetime } from '../../shared/page-lifetime';
 import { ReservationModalParams, RoomOption } from '../reservation-modal/pricing';
-import { galleryPhotos, priceHeading, starsPicture, takePictureList, themeKey, themePicture } from './hotel-view';
+import { galleryPhotos, starsPicture, themeKey, themePicture } from '../../shared/record-pictures';
+import { priceHeading } from '../../shared/money';
+import { takePictureList } from './hotel-pictures';
 import { ControlLabel } from '../../shared/a11y';
 
 addIcons({ map });

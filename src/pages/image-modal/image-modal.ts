@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { registerSwiper } from '../../shared/detail-layout/detail-layout';
+import { registerSwiper } from '../../shared/swiper-elements';
 import { ModalFrame } from '../../shared/modal-frame';
 import { injectPageParams } from '../../shared/navigation';
 import { ControlLabel, SlidesInReach } from '../../shared/a11y';

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, menu } from 'ionicons/icons';
-import { registerSwiper } from '../../shared/detail-layout/detail-layout';
+import { registerSwiper } from '../../shared/swiper-elements';
 import { FilterBar } from '../../shared/list-page/filter-bar';
 import { FilterSelect, durationEntries, priceEntries, productSelects } from '../../shared/list-page/filter-selects';
 import { productRules, searchText } from '../../shared/list-page/list-filter';

@@ -22,7 +22,7 @@ import { Pressable } from '../../shared/a11y';
 
 import { hotelPictureFile } from '../../shared/record-views';
 import { serverPicture } from '../../shared/rows';
-import { starsPicture } from '../hotel-page/hotel-view';
+import { starsPicture } from '../../shared/record-pictures';
 @Component({
   selector: 'page-nos-hotel',
   templateUrl: './nos-hotel.html',

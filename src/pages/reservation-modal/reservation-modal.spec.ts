@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ConfirmationRedirect } from '../../shared/confirmation-redirect';
-import { APP_CLOCK } from '../../shared/detail-openers';
+import { APP_CLOCK } from '../../shared/clock';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { HotelRecord } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, Endpoint } from '../../shared/server';

@@ -25,7 +25,7 @@ import { ConfirmationRedirect } from '../../shared/confirmation-redirect';
 import { CustomerForm } from '../../shared/customer-form/customer-form';
 import { DatePicker, attachDatePicker } from '../../shared/date-picker';
 import { dayText, endDaySelectable, startDaySelectable } from '../../shared/dates';
-import { APP_CLOCK } from '../../shared/detail-openers';
+import { APP_CLOCK } from '../../shared/clock';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { ModalFrame } from '../../shared/modal-frame';
 import { moneyText } from '../../shared/money';

@@ -23,7 +23,7 @@ import { AppNav, injectPageParams } from '../../shared/navigation';
 import { LocalStore } from '../../shared/storage';
 import { hotelPictureFile, tourPrice } from '../../shared/record-views';
 import { serverPicture } from '../../shared/rows';
-import { starsPicture } from '../hotel-page/hotel-view';
+import { starsPicture } from '../../shared/record-pictures';
 import { CircuitResult, ExcursionResult, HotelResult, ResultModalParams, SearchResult } from './search-result';
 import { VisibleList } from '../../shared/list-page/visible-list';
 import { ControlLabel, Pressable } from '../../shared/a11y';

@@ -1,7 +1,7 @@
 // The options of the search's selects: values as the records hold them,
 // labels a fixed text followed directly by the text of a translation key.
 import { FilterEntry, THEME_ENTRIES } from '../../shared/list-page/filter-selects';
-import { themePicture } from '../hotel-page/hotel-view';
+import { themePicture } from '../../shared/record-pictures';
 import { choosesAll } from './catalogue-search';
 
 const ALL: FilterEntry = { value: '0', key: 'ALL' };

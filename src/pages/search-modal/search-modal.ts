@@ -29,7 +29,7 @@ import { ExcursionRecord } from '../../shared/records';
 import { LocalStore } from '../../shared/storage';
 import { OpenOnce } from '../../shared/open-once';
 import { PageLifetime } from '../../shared/page-lifetime';
-import { starsPicture, themeKey } from '../hotel-page/hotel-view';
+import { starsPicture, themeKey } from '../../shared/record-pictures';
 import { ResultKind, ResultModalParams, SearchResult } from '../result-modal/search-result';
 import {
   CIRCUIT_PRICES,

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PriceRange, RangeGrid, rangeValue } from './catalogue-search';
 import { FilterEntry } from '../../shared/list-page/filter-selects';
 import { CITIES, TOUR_THEMES, chosenThemePicture } from './search-entries';
-import { themeKey } from '../hotel-page/hotel-view';
+import { themeKey } from '../../shared/record-pictures';
 
 /** The excursion and circuit criteria: theme, departures, duration and price, then VALIDATE. */
 @Component({

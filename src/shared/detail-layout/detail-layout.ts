@@ -19,18 +19,9 @@ import { camera, cart, list, map, menu } from 'ionicons/icons';
 import { CachedSrc } from '../image-cache';
 import { RichText } from '../rich-text/rich-text';
 import { ControlLabel, Pressable, SlidesInReach } from '../a11y';
+import { registerSwiper } from '../swiper-elements';
 
 addIcons({ camera, cart, list, map, menu });
-
-let swiperRegistered: Promise<void> | undefined;
-
-/** Swiper's custom elements, defined once, when the first detail page opens. */
-export function registerSwiper(): Promise<void> {
-  swiperRegistered ??= import('swiper/element/bundle')
-    .then((m) => m.register())
-    .catch((err: unknown) => console.error('Slides unavailable', err));
-  return swiperRegistered;
-}
 
 /** The floating group of a cart button, as the page closes it again. */
 export interface FloatingGroup {

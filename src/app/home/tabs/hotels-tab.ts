@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CapitalizePipe } from '../../../shared/capitalize.pipe';
 import { hotelPictureFile } from '../../../shared/record-views';
 import { HotelRecord } from '../../../shared/records';
-import { starsPicture } from '../../../pages/hotel-page/hotel-view';
+import { starsPicture } from '../../../shared/record-pictures';
 import { ENDPOINTS } from '../../../shared/server';
 import { HomeListTab } from './home-list-tab';
 import { TabRefresher } from './tab-refresher';

@@ -6,14 +6,14 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { vi } from 'vitest';
-import { APP_CLOCK } from '../../shared/detail-openers';
-import { PageErrorAlert } from '../../shared/error-alert';
-import { PhotoGallery } from '../../shared/gallery/gallery';
-import { LoadingIndicator } from '../../shared/loading';
-import { AppNav } from '../../shared/navigation';
-import { AgencyServer, Endpoint } from '../../shared/server';
-import { LocalStore } from '../../shared/storage';
-import { provideTestTranslations } from '../../shared/testing/translations';
+import { APP_CLOCK } from '../clock';
+import { PageErrorAlert } from '../error-alert';
+import { PhotoGallery } from '../gallery/gallery';
+import { LoadingIndicator } from '../loading';
+import { AppNav } from '../navigation';
+import { AgencyServer, Endpoint } from '../server';
+import { LocalStore } from '../storage';
+import { provideTestTranslations } from '../testing/translations';
 
 interface Pending {
   endpoint: Endpoint;

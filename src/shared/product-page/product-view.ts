@@ -1,8 +1,9 @@
 // What the circuit and excursion pages show of their record, and the lists
 // they load for it, apart from the framework.
-import { currentRates, optionRateOn } from '../../shared/excursion-rates';
-import { priceHeading, themePicture } from '../hotel-page/hotel-view';
-import { BookingOption, CircuitReservationModalParams, ExcursionRecord, ImageEntry } from '../../shared/records';
+import { currentRates, optionRateOn } from '../excursion-rates';
+import { themePicture } from '../record-pictures';
+import { priceHeading } from '../money';
+import { BookingOption, CircuitReservationModalParams, ExcursionRecord, ImageEntry } from '../records';
 
 /** A row of the rates reply: one rate of one option of the product. */
 export interface ProductRateRow {

@@ -1,4 +1,4 @@
-import { BookingOption, ExcursionRecord } from '../../shared/records';
+import { BookingOption, ExcursionRecord } from '../records';
 import {
   EVERY_WEEKDAY,
   circuitPriceText,
