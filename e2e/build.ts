@@ -20,7 +20,7 @@ function npx(args: string[], failure: string): Promise<void> {
 async function build(slot: number): Promise<void> {
   const defines = [...KEYS.map((key) => `${key}=''`), `DEMO_ORIGIN='${demoOrigin(slot)}'`];
   const dir = `dist/e2e/slot-${slot}`;
-  const args = ['ng', 'build', '--configuration', 'e2e', '--output-path', dir];
+  const args = ['ng', 'build', '--configuration', 'e2e', '--stats-json', '--output-path', dir];
   for (const define of defines) {
     args.push('--define', define);
   }

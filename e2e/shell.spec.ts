@@ -25,8 +25,8 @@ test.describe('in English', () => {
     const pictures = page.locator('page-home swiper-slide.intro img');
     await expect(pictures).toHaveCount(3);
     const sources = () => pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
-    // Each picture comes a slide ahead of its turn.
-    expect(await sources()).toEqual(['assets/splash/sp1.webp', 'assets/splash/sp3.webp', null]);
+    // Each picture comes a slide ahead of its turn, the next one once the first is drawn.
+    await expect.poll(sources).toEqual(['assets/splash/sp1.webp', 'assets/splash/sp3.webp', null]);
     await expect.poll(() => activeSlide(page)).toBe(0);
     await expect.poll(() => activeSlide(page), { timeout: 5_000 }).toBe(1);
     await expect.poll(sources).toEqual(['assets/splash/sp1.webp', 'assets/splash/sp3.webp', 'assets/splash/sp2.webp']);

@@ -53,7 +53,7 @@ function chromiumPath(): string {
 
 function build(): void {
   console.log(`building the production app in ${DIST} ...`);
-  const run = spawnSync('npx', ['ng', 'build', '--output-path', DIST], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  const run = spawnSync('npx', ['ng', 'build', '--stats-json', '--output-path', DIST], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   if (run.status !== 0) throw new Error(`build failed (${run.status})`);
   const links = spawnSync('npx', ['tsx', 'scripts/module-preload.ts', join(DIST, 'browser')], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   if (links.status !== 0) throw new Error(`preload links failed (${links.status})`);

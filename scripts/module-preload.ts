@@ -1,10 +1,29 @@
-// After `ng build`: lists every chunk that the start-up script imports, directly
-// or not, as a modulepreload link of index.html. The build itself links only the
-// first few, so the others would be asked for one wave later, once main.js is read.
+// After `ng build --stats-json`: lists as modulepreload links of index.html
+// every chunk that the start-up script imports, directly or not, and the lazy
+// chunks the first screen asks for as soon as the start-up code runs (the home
+// page, its slides, the side menu, the plugins' web parts, the parts Ionic's
+// elements load as they start), with what they import. The build itself links only the first few
+// start-up chunks, so the others would be asked for one wave later, once
+// main.js is read, and the lazy ones waves after that.
 //
 //   tsx scripts/module-preload.ts dist/app/browser
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+/** The lazy parts of the first screen, by the module each chunk starts from. */
+export const FIRST_SCREEN = [
+  'src/app/home/home.ts',
+  'src/app/side-menu.ts',
+  'node_modules/swiper/swiper-element-bundle.mjs',
+  // The start-up work reads the phone's language and the store.
+  'node_modules/@capacitor/device/dist/esm/web.js',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
+
+/** The part of esbuild's metafile (the build's stats.json) read here. */
+export interface BuildStats {
+  outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
+}
 
 /** The chunks a minified module imports statically ("import ... from" and bare imports, not import()). */
 export function staticImports(code: string): string[] {
@@ -15,13 +34,13 @@ export function staticImports(code: string): string[] {
   return [...found];
 }
 
-/** The start-up script and every chunk reached from it by static imports, in reach order. */
-export function startupChunks(dir: string, entry: string): string[] {
-  const seen = new Set<string>([entry]);
-  const queue = [entry];
+/** The given chunks and every chunk reached from them by static imports, in reach order. */
+export function withStaticImports(read: (file: string) => string, entries: readonly string[]): string[] {
+  const seen = new Set<string>(entries);
+  const queue = [...entries];
   while (queue.length > 0) {
     const file = queue.shift() as string;
-    for (const next of staticImports(readFileSync(join(dir, file), 'utf8'))) {
+    for (const next of staticImports(read(file))) {
       if (!seen.has(next)) {
         seen.add(next);
         queue.push(next);
@@ -29,6 +48,33 @@ export function startupChunks(dir: string, entry: string): string[] {
     }
   }
   return [...seen];
+}
+
+/** The chunks the first screen needs that start from a FIRST_SCREEN module; one the build no longer splits off is left out. */
+export function firstScreenChunks(stats: BuildStats, modules: readonly string[] = FIRST_SCREEN): string[] {
+  const byModule = new Map<string, string>();
+  for (const [file, output] of Object.entries(stats.outputs)) {
+    if (output.entryPoint && file.endsWith('.js')) {
+      byModule.set(output.entryPoint, file);
+    }
+  }
+  return modules.map((m) => byModule.get(m)).filter((file): file is string => file !== undefined);
+}
+
+/**
+ * Ionic's own chunks that the given ones import dynamically: what its
+ * elements load as they start (ripple, Back button, keyboard, focus, swipe).
+ */
+export function ionicStartParts(stats: BuildStats, chunks: readonly string[]): string[] {
+  const found = new Set<string>();
+  for (const chunk of chunks) {
+    for (const { path, kind } of stats.outputs[chunk]?.imports ?? []) {
+      if (kind === 'dynamic-import' && stats.outputs[path]?.entryPoint?.startsWith('node_modules/@ionic/core/')) {
+        found.add(path);
+      }
+    }
+  }
+  return [...found].filter((chunk) => !chunks.includes(chunk));
 }
 
 export function withPreloads(html: string, chunks: readonly string[]): string {
@@ -47,14 +93,28 @@ function main(): void {
     process.exit(2);
   }
   const indexFile = join(dir, 'index.html');
+  const statsFile = join(dirname(dir), 'stats.json');
+  if (!existsSync(statsFile)) {
+    throw new Error(`no ${statsFile}: build with --stats-json`);
+  }
   const html = readFileSync(indexFile, 'utf8');
   const entry = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
   if (!entry) {
     throw new Error(`no start-up script in ${indexFile}`);
   }
-  const chunks = startupChunks(dir, entry).slice(1);
-  writeFileSync(indexFile, withPreloads(html, chunks));
-  console.log(`${chunks.length} start-up chunks preloaded in ${indexFile}`);
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
+  const read = (file: string) => readFileSync(join(dir, file), 'utf8');
+  const startup = withStaticImports(read, [entry]);
+  let needed = withStaticImports(read, [...startup, ...firstScreenChunks(stats)]);
+  // Ionic's parts can bring parts of their own.
+  for (let more = ionicStartParts(stats, needed); more.length > 0; more = ionicStartParts(stats, needed)) {
+    needed = withStaticImports(read, [...needed, ...more]);
+  }
+  const lazy = needed.filter((chunk) => !startup.includes(chunk));
+  writeFileSync(indexFile, withPreloads(html, [...startup.slice(1), ...lazy]));
+  console.log(`${startup.length - 1} start-up and ${lazy.length} first-screen chunks preloaded in ${indexFile}`);
 }
 
-main();
+if (process.argv[1]?.endsWith('module-preload.ts')) {
+  main();
+}

@@ -17,7 +17,8 @@ addIcons({ 'md-bookmarks': bookmarks, home, cash, 'partly-sunny': partlySunny, c
   selector: 'app-side-menu',
   template: `
     <ion-header class="menu-logo">
-      <img src="assets/img/logo.webp" alt="" />
+      <!-- Drawn when the menu first opens, not beside the first screen. -->
+      <img src="assets/img/logo.webp" alt="" loading="lazy" />
     </ion-header>
     <ion-content>
       <ion-list lines="none">

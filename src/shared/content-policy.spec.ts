@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { AppSettings } from '../app/config/settings';
 import { contentPolicy } from './content-policy';
 
@@ -28,5 +30,14 @@ describe('content policy', () => {
     expect(contentPolicy(settings)).toBe(
       `img-src 'self' data: blob: ${demo}; media-src 'self' blob:; connect-src 'self' blob: ${demo}`,
     );
+  });
+
+  it("lets the start page's inline scripts run by their hashes, and no other", () => {
+    const page = new DOMParser().parseFromString(readFileSync('src/index.html', 'utf8'), 'text/html');
+    const policy = page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
+    const scriptSrc = policy.split('; ').find((part) => part.startsWith('script-src ')) ?? '';
+    const inline = Array.from(page.querySelectorAll('script:not([src])'), (s) => `'sha256-${createHash('sha256').update(s.textContent ?? '').digest('base64')}'`);
+    expect(inline.length).toBeGreaterThan(0);
+    expect(scriptSrc.split(' ').filter((source) => source.startsWith("'sha256-"))).toEqual(inline);
   });
 });

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonic } from '../app/app.config';
 import { AppNav, injectPageParams, overlayFirstOnBack } from './navigation';
 import { openedAsModal, openedAsPage } from './testing/fakes';
 
@@ -196,5 +197,34 @@ describe('AppNav and the overlays on screen', () => {
     const modal = open('modal', 'results');
     expect(back()).toBe(true);
     expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe("AppNav and Ionic's overlay controllers", () => {
+  it('makes each once in the root injector on first use, the app providing none', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonic()] });
+    expect(TestBed.inject(ModalController, null)).toBeNull();
+    expect(TestBed.inject(PopoverController, null)).toBeNull();
+    const appNav = TestBed.inject(AppNav);
+    const modals = await appNav.modals();
+    expect(modals).toBeInstanceOf(ModalController);
+    expect(await appNav.modals()).toBe(modals);
+    expect(await appNav.popovers()).toBeInstanceOf(PopoverController);
+  });
+
+  it('asks them for the top overlay only once the document holds a modal or popover', async () => {
+    const modals = { getTop: vi.fn(async () => undefined) };
+    const popovers = { getTop: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: ModalController, useValue: modals }, { provide: PopoverController, useValue: popovers }],
+    });
+    const appNav = TestBed.inject(AppNav);
+    await expect(appNav.topOverlay()).resolves.toBeUndefined();
+    expect(modals.getTop).not.toHaveBeenCalled();
+    // A hidden inline modal counts: the controllers tell whether it is on screen.
+    document.body.append(document.createElement('ion-modal'));
+    await expect(appNav.topOverlay()).resolves.toBeUndefined();
+    expect(modals.getTop).toHaveBeenCalledOnce();
+    expect(popovers.getTop).toHaveBeenCalledOnce();
   });
 });

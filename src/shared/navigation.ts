@@ -1,10 +1,10 @@
-import { Injectable, Type, inject, signal } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext, signal } from '@angular/core';
 import { CanDeactivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import { PAGE_REGISTRY, PageEntry, PageName } from '../app/page-registry';
 
 export function pageEntry(nameOrSegment: string): PageEntry | undefined {
@@ -41,8 +41,9 @@ let visits = 0;
 @Injectable({ providedIn: 'root' })
 export class AppNav {
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly root = inject(EnvironmentInjector);
+  private modalController?: ModalController;
+  private popoverController?: PopoverController;
 
   /** Bumped to build a new home page when it becomes the root again. */
   readonly homeGeneration = signal(0);
@@ -69,7 +70,12 @@ export class AppNav {
 
   /** The modal or popover on top, if any. */
   async topOverlay(): Promise<Overlay | undefined> {
-    const [modal, popover] = await Promise.all([this.modals.getTop(), this.popovers.getTop()]);
+    // No overlay in the document: the controllers (and their elements) need not load.
+    if (!document.querySelector('ion-modal, ion-popover')) {
+      return undefined;
+    }
+    const [modals, popovers] = await Promise.all([this.modals(), this.popovers()]);
+    const [modal, popover] = await Promise.all([modals.getTop(), popovers.getTop()]);
     if (!modal || !popover) {
       return modal ?? popover;
     }
@@ -96,8 +102,8 @@ export class AppNav {
   }
 
   async presentModal(page: PageName, params?: object): Promise<HTMLIonModalElement> {
-    const component = await this.load(page);
-    const modal = await this.modals.create({ component, componentProps: { params } });
+    const [component, modals] = await Promise.all([this.load(page), this.modals()]);
+    const modal = await modals.create({ component, componentProps: { params } });
     await modal.present();
     return modal;
   }
@@ -108,6 +114,23 @@ export class AppNav {
       throw new Error(`No page registered as ${page}`);
     }
     return entry.load();
+  }
+
+  /**
+   * Ionic's modal and popover controllers come with the first overlay, not
+   * with the start-up bundle: made in the root injector, as the app's
+   * providers would make them, unless one is provided (tests' stand-ins).
+   */
+  async modals(): Promise<ModalController> {
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    this.modalController ??= this.root.get(ModalController, null) ?? runInInjectionContext(this.root, () => new ModalController());
+    return this.modalController;
+  }
+
+  async popovers(): Promise<PopoverController> {
+    const { PopoverController } = await import('@ionic/angular/popover-controller');
+    this.popoverController ??= this.root.get(PopoverController, null) ?? runInInjectionContext(this.root, () => new PopoverController());
+    return this.popoverController;
   }
 
   private path(page: PageName): string {

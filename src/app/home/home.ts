@@ -31,6 +31,17 @@ interface SlidesElement extends HTMLElement {
   };
 }
 
+/** Resolves once the picture is drawn or has failed, at once when there is none. */
+function pictureDrawn(img: HTMLImageElement | null): Promise<void> {
+  if (!img || img.complete) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    img.addEventListener('load', () => resolve(), { once: true });
+    img.addEventListener('error', () => resolve(), { once: true });
+  });
+}
+
 export type HeroState = 'inactive' | 'active';
 
 export interface HomeCard {
@@ -67,8 +78,12 @@ export class HomePage implements OnInit, OnDestroy {
   animationstate: HeroState = 'inactive';
   readonly slides = viewChild.required<ElementRef<SlidesElement>>('slides');
   protected readonly cards = HOME_CARDS;
-  /** The furthest slide shown so far: pictures load a slide ahead of it, not all at start. */
-  private reached = 0;
+  /**
+   * The furthest slide shown so far: pictures load a slide ahead of it, not
+   * all at start. None until the first slide is drawn, which the next
+   * slide's picture would only slow down.
+   */
+  private reached = -1;
   private destroyed = false;
 
   ngOnInit(): void {
@@ -87,6 +102,8 @@ export class HomePage implements OnInit, OnDestroy {
     }
     const el = this.slides().nativeElement;
     if (typeof el.initialize !== 'function') {
+      // No slides: the pictures show as they stand.
+      this.reached = 0;
       return;
     }
     Object.assign(el, {
@@ -95,6 +112,10 @@ export class HomePage implements OnInit, OnDestroy {
     });
     el.initialize();
     void this.splash.hide().catch(() => undefined);
+    await pictureDrawn(el.querySelector('swiper-slide img'));
+    if (!this.destroyed) {
+      this.reached = Math.max(this.reached, 0);
+    }
   }
 
   GotoHotels(): void {

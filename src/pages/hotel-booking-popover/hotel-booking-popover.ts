@@ -11,7 +11,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkDone } from 'ionicons/icons';
 import { dayText, instantOf, localDayOf } from '../../shared/dates';
@@ -60,7 +59,6 @@ export class HotelBookingPopover {
   private readonly alerts = inject(AlertController);
   private readonly appNav = inject(AppNav);
   private readonly errorAlert = inject(PageErrorAlert);
-  private readonly popovers = inject(PopoverController);
   private readonly frame = new ModalFrame();
 
   Hotel: HotelRecord;
@@ -80,7 +78,7 @@ export class HotelBookingPopover {
       if (this.frame.modal) {
         return this.frame.dismiss(data, role);
       }
-      return this.popovers.dismiss(data, role).catch(() => false);
+      return (await this.appNav.popovers()).dismiss(data, role).catch(() => false);
     },
   };
 

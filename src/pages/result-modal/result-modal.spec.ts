@@ -17,11 +17,11 @@ const CIRCUIT = { id: '24', titre: 'Mountain oases', duree: '3 jours', min_price
 
 function setUp(params: unknown, lang: 'en' | 'fr' = 'en') {
   const events = new Subject<unknown>();
-  // Two modals on screen: the results over the search.
-  const shown = [{ dismiss: vi.fn(async () => true) }, { dismiss: vi.fn(async () => true) }];
+  // Two modals on screen, in the document: the results over the search.
+  const shown = [0, 1].map(() => Object.assign(document.body.appendChild(document.createElement('ion-modal')), { dismiss: vi.fn(async () => true) }));
   const modals = { getTop: vi.fn(async () => shown[shown.length - 1]) };
   for (const modal of shown) {
-    modal.dismiss.mockImplementation(async () => (shown.splice(shown.indexOf(modal), 1), true));
+    modal.dismiss.mockImplementation(async () => (shown.splice(shown.indexOf(modal), 1), modal.remove(), true));
   }
   const [search, results] = shown;
   const navigate = async () => events.next(new NavigationEnd(1, '/x', '/x'));
@@ -57,6 +57,8 @@ const texts = (el: HTMLElement, selector: string) =>
   Array.from(el.querySelectorAll(selector)).map((e) => e.textContent?.trim());
 
 describe('ResultModal', () => {
+  afterEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
   it.each<[string, unknown, 'en' | 'fr', string[], number]>([
     ['hotels', { resultnature: 'hotel', results: [HOTEL, HOTEL] }, 'en', ['HOTELS'], 2],
     ['excursions', { resultnature: 'excursion', results: [EXCURSION] }, 'en', ['EXCURSIONS'], 1],
