@@ -21,6 +21,22 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  // The imports run app → pages → shared only: shared code knows no page and
+  // not the app, pages do not know the app.
+  {
+    files: ['src/shared/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\.?/)+(app|pages)(/|$)', message: 'src/shared imports nothing from src/app or src/pages.' }] }],
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/^(\\.\\.?\\x2F)+(app|pages)(\\x2F|$)/]', message: 'src/shared imports nothing from src/app or src/pages.' }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\.?/)+app(/|$)', message: 'Pages import nothing from src/app.' }] }],
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression[source.value=/^(\\.\\.?\\x2F)+app(\\x2F|$)/]', message: 'Pages import nothing from src/app.' }],
+    },
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],

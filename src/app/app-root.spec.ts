@@ -17,7 +17,7 @@ import { LocalStore } from '../shared/storage';
 import { fakeAlerts, quietConsole } from '../shared/testing/fakes';
 import { provideTestTranslations } from '../shared/testing/translations';
 import { AppRoot, MenuEntry, startLanguage } from './app-root';
-import { APP_SETTINGS, AppSettings } from './config/settings';
+import { APP_SETTINGS, AppSettings } from '../shared/settings';
 
 const stored: Record<string, string> = {};
 const seenByHome: Record<string, string>[] = [];

@@ -9,7 +9,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { usePickerLanguage } from '../shared/picker-language';
 import { LazyAlerts } from '../shared/alerts';
-import { AppNav } from '../shared/navigation';
+import { AppNav, PageName } from '../shared/navigation';
 import { AppLocalNotifications } from '../shared/platform/local-notifications';
 import { CloudPush } from '../shared/platform/push-notifications';
 import { AppScreenOrientation } from '../shared/platform/screen-orientation';
@@ -17,8 +17,7 @@ import { AppSplashScreen } from '../shared/platform/splash-screen';
 import { AppStatusBar } from '../shared/platform/status-bar';
 import { DeviceLanguage } from '../shared/platform/device-language';
 import { LocalStore } from '../shared/storage';
-import { APP_SETTINGS, AppLanguage } from './config/settings';
-import { PageName } from './page-registry';
+import { APP_SETTINGS, AppLanguage } from '../shared/settings';
 import { SideMenu } from './side-menu';
 
 /** One entry of the side menu. */

@@ -15,7 +15,10 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { initialize } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { APP_SETTINGS } from '../shared/settings';
 import { routes } from './app.routes';
+import { environment } from './config/environment';
+import { providePageRegistry } from './page-registry';
 
 /**
  * What Ionic's own `provideIonicAngular()` sets up, but its modal and popover
@@ -44,6 +47,8 @@ export const appConfig: ApplicationConfig = {
     // A Back held up by an open modal puts the browser's history back where it was.
     provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
     provideHttpClient(),
+    { provide: APP_SETTINGS, useValue: environment },
+    providePageRegistry(),
     // A key missing from the current table shows as the key itself.
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

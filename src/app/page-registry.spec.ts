@@ -1,7 +1,7 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { pageEntry } from '../shared/navigation';
 import { routes } from './app.routes';
-import { PAGE_REGISTRY } from './page-registry';
+import { APP_PAGES } from './page-registry';
 
 const REGISTRY: [string, string][] = [
   ['CircuitPage', 'circuit-page'],
@@ -29,14 +29,14 @@ const REGISTRY: [string, string][] = [
 
 describe('page registry', () => {
   it('holds the 21 pages in their order and nothing else', () => {
-    expect(PAGE_REGISTRY.map((e) => [e.name, e.segment])).toEqual(REGISTRY);
+    expect(APP_PAGES.map((e) => [e.name, e.segment])).toEqual(REGISTRY);
     const segments = routes.map((r) => r.path).filter((p) => p !== '' && p !== '**');
     expect(segments).toEqual(REGISTRY.map(([, segment]) => segment));
   });
 
   it.each(REGISTRY)('%s and "%s" reach the same page class', async (name, segment) => {
-    const byName = pageEntry(name);
-    expect(pageEntry(segment)).toBe(byName);
+    const byName = pageEntry(APP_PAGES, name);
+    expect(pageEntry(APP_PAGES, segment)).toBe(byName);
     const page = (await byName!.load()) as Type<unknown>;
     // The bundler may prefix class names with "_".
     expect(page.name.replace(/^_+/, '')).toBe(name);
@@ -46,6 +46,6 @@ describe('page registry', () => {
   });
 
   it.each(['HomePage', 'home', 'AppRoot', 'ListPage', 'HotelsTab', 'HotelBookingPopover', 'hotel', ''])('%j is not registered', (name) => {
-    expect(pageEntry(name)).toBeUndefined();
+    expect(pageEntry(APP_PAGES, name)).toBeUndefined();
   });
 });

@@ -1,13 +1,8 @@
-import { Type } from '@angular/core';
-
-export interface PageEntry {
-  readonly name: string;
-  readonly segment: string;
-  load(): Promise<Type<unknown>>;
-}
+import { Provider } from '@angular/core';
+import { PAGE_REGISTRY, PageEntry } from '../shared/navigation';
 
 // Every page that can be opened by name or by its address segment.
-export const PAGE_REGISTRY = [
+export const APP_PAGES = [
   { name: 'CircuitPage', segment: 'circuit-page', load: () => import('../pages/circuit-page/circuit-page').then((m) => m.CircuitPage) },
   { name: 'CircuitReservationModal', segment: 'circuit-reservation-modal', load: () => import('../pages/circuit-reservation-modal/circuit-reservation-modal').then((m) => m.CircuitReservationModal) },
   { name: 'ContactPage', segment: 'contact-page', load: () => import('../pages/contact-page/contact-page').then((m) => m.ContactPage) },
@@ -31,4 +26,7 @@ export const PAGE_REGISTRY = [
   { name: 'WeatherPage', segment: 'weather-page', load: () => import('../pages/weather-page/weather-page').then((m) => m.WeatherPage) },
 ] as const satisfies readonly PageEntry[];
 
-export type PageName = (typeof PAGE_REGISTRY)[number]['name'];
+/** Hands navigation the pages it opens by name. */
+export function providePageRegistry(): Provider {
+  return { provide: PAGE_REGISTRY, useValue: APP_PAGES };
+}

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { AppSettings } from '../app/config/settings';
+import { AppSettings } from './settings';
 import { contentPolicy } from './content-policy';
 
 describe('content policy', () => {

@@ -2,7 +2,7 @@
 // connections: only the hosts the settings name (and blob:, for cached
 // pictures). Scripts, plugins and <base> are held by the start page's own,
 // host-free policy; a browser enforces both.
-import type { AppSettings } from '../app/config/settings';
+import type { AppSettings } from './settings';
 
 function origin(address: string | undefined): string | undefined {
   try {

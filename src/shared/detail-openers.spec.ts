@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { APP_SETTINGS, AppSettings } from '../app/config/settings';
+import { APP_SETTINGS, AppSettings } from './settings';
 import { APP_CLOCK } from './clock';
 import { DetailOpeners } from './detail-openers';
 import { PageErrorAlert } from './error-alert';

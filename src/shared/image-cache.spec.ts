@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, AppSettings } from '../app/config/settings';
+import { APP_SETTINGS, AppSettings } from './settings';
 import { ImageCache, isRemotePicture } from './image-cache';
 import { quietConsole } from './testing/fakes';
 

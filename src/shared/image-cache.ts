@@ -1,5 +1,5 @@
 import { Directive, ElementRef, Injectable, NgZone, effect, inject, input } from '@angular/core';
-import { APP_SETTINGS } from '../app/config/settings';
+import { APP_SETTINGS } from './settings';
 import { promiseWithinLimit, requestLimit } from './time-limit';
 
 const CACHE_NAME = 'app-images-v1';

@@ -5,9 +5,20 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { provideIonic } from '../app/app.config';
-import { AppNav, injectPageParams, overlayFirstOnBack } from './navigation';
+import { AppNav, PAGE_REGISTRY, PageEntry, injectPageParams, overlayFirstOnBack } from './navigation';
 import { openedAsModal, openedAsPage } from './testing/fakes';
+
+@Component({ template: '' })
+class StandInPage {}
+
+/** A registry of stand-ins: navigation knows the pages only through it. */
+const PAGES: PageEntry[] = [
+  { name: 'ExcursionPage', segment: 'excursion-page', load: async () => StandInPage },
+  { name: 'NosHotel', segment: 'nos-hotel', load: async () => StandInPage },
+  { name: 'HotelPage', segment: 'hotel-page', load: async () => StandInPage },
+  { name: 'ReservationModal', segment: 'reservation-modal', load: async () => StandInPage },
+];
+const registry = { provide: PAGE_REGISTRY, useValue: PAGES };
 
 function setUp() {
   const modal = { present: vi.fn(async () => undefined) };
@@ -19,6 +30,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      registry,
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: modals },
       { provide: PopoverController, useValue: { getTop: async () => undefined } },
@@ -98,10 +110,9 @@ describe('AppNav', () => {
     expect(modals.create).not.toHaveBeenCalled();
   });
 
-  it('loads the class a registered page names', async () => {
+  it('loads the class the registry gives for a page name', async () => {
     const { appNav } = setUp();
-    const { EventPage } = await import('../pages/event-page/event-page');
-    expect(await appNav.load('EventPage')).toBe(EventPage);
+    expect(await appNav.load('HotelPage')).toBe(StandInPage);
   });
 });
 
@@ -135,6 +146,7 @@ function withOverlays(trigger: 'popstate' | 'imperative' = 'imperative') {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
+      registry,
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: { getTop: topOf('modal') } },
       { provide: PopoverController, useValue: { getTop: topOf('popover') } },
@@ -201,22 +213,11 @@ describe('AppNav and the overlays on screen', () => {
 });
 
 describe("AppNav and Ionic's overlay controllers", () => {
-  it('makes each once in the root injector on first use, the app providing none', async () => {
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonic()] });
-    expect(TestBed.inject(ModalController, null)).toBeNull();
-    expect(TestBed.inject(PopoverController, null)).toBeNull();
-    const appNav = TestBed.inject(AppNav);
-    const modals = await appNav.modals();
-    expect(modals).toBeInstanceOf(ModalController);
-    expect(await appNav.modals()).toBe(modals);
-    expect(await appNav.popovers()).toBeInstanceOf(PopoverController);
-  });
-
   it('asks them for the top overlay only once the document holds a modal or popover', async () => {
     const modals = { getTop: vi.fn(async () => undefined) };
     const popovers = { getTop: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: ModalController, useValue: modals }, { provide: PopoverController, useValue: popovers }],
+      providers: [provideRouter([]), registry, { provide: ModalController, useValue: modals }, { provide: PopoverController, useValue: popovers }],
     });
     const appNav = TestBed.inject(AppNav);
     await expect(appNav.topOverlay()).resolves.toBeUndefined();

@@ -1,14 +1,46 @@
-import { EnvironmentInjector, Injectable, Type, inject, runInInjectionContext, signal } from '@angular/core';
+import { EnvironmentInjector, Injectable, InjectionToken, Type, inject, runInInjectionContext, signal } from '@angular/core';
 import { CanDeactivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavParams } from '@ionic/angular/nav-params';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
-import { PAGE_REGISTRY, PageEntry, PageName } from '../app/page-registry';
 
-export function pageEntry(nameOrSegment: string): PageEntry | undefined {
-  return PAGE_REGISTRY.find((e) => e.name === nameOrSegment || e.segment === nameOrSegment);
+/** The pages that can be opened by name. */
+export type PageName =
+  | 'CircuitPage'
+  | 'CircuitReservationModal'
+  | 'ContactPage'
+  | 'CurrencyChange'
+  | 'EventPage'
+  | 'ExcursionPage'
+  | 'FlightPage'
+  | 'GalleryPage'
+  | 'GuidedVisitPage'
+  | 'HotelPage'
+  | 'ImageModal'
+  | 'MapPage'
+  | 'NosCircuit'
+  | 'NosExcursion'
+  | 'NosHotel'
+  | 'PromoPage'
+  | 'ReservationModal'
+  | 'ResultModal'
+  | 'SearchModal'
+  | 'TransfertPage'
+  | 'WeatherPage';
+
+export interface PageEntry {
+  readonly name: PageName;
+  readonly segment: string;
+  load(): Promise<Type<unknown>>;
+}
+
+/** Every page that can be opened by name or by its address segment; the app config provides them. */
+export const PAGE_REGISTRY = new InjectionToken<readonly PageEntry[]>('PAGE_REGISTRY');
+
+export function pageEntry(registry: readonly PageEntry[], nameOrSegment: string): PageEntry | undefined {
+  return registry.find((e) => e.name === nameOrSegment || e.segment === nameOrSegment);
 }
 
 /**
@@ -42,6 +74,7 @@ let visits = 0;
 export class AppNav {
   private readonly nav = inject(NavController);
   private readonly root = inject(EnvironmentInjector);
+  private readonly pages = inject(PAGE_REGISTRY);
   private modalController?: ModalController;
   private popoverController?: PopoverController;
 
@@ -109,7 +142,7 @@ export class AppNav {
   }
 
   load(page: PageName): Promise<Type<unknown>> {
-    const entry = pageEntry(page);
+    const entry = pageEntry(this.pages, page);
     if (!entry) {
       throw new Error(`No page registered as ${page}`);
     }
@@ -138,7 +171,7 @@ export class AppNav {
   }
 
   private segment(page: PageName): string {
-    const entry = pageEntry(page);
+    const entry = pageEntry(this.pages, page);
     if (!entry) {
       throw new Error(`No page registered as ${page}`);
     }

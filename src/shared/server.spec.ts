@@ -1,7 +1,7 @@
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, AppSettings } from '../app/config/settings';
+import { APP_SETTINGS, AppSettings } from './settings';
 import { AgencyServer, CONTENT_HEADER_VALUE, ENDPOINTS, RequestFailure } from './server';
 
 const BASE = 'http://agency.test';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { APP_SETTINGS } from '../app/config/settings';
+import { APP_SETTINGS } from './settings';
 import { Endpoint } from './endpoints';
 import { QueryFields, bookingQuery, catalogueQuery } from './query';
 import { checkRow, checkRows } from './rows';

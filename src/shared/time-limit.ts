@@ -1,7 +1,7 @@
 // The one time limit of every request the app makes: a reply that has not
 // come by then is a failure like a lost connection.
 import { Observable } from 'rxjs';
-import { DEFAULT_REQUEST_TIMEOUT } from '../app/config/settings';
+import { DEFAULT_REQUEST_TIMEOUT } from './settings';
 
 /** Raised when a request outlives its limit. */
 export class RequestTimeout extends Error {

@@ -1,4 +1,4 @@
-import { AppSettings, DEFAULT_REQUEST_TIMEOUT } from './settings';
+import { AppSettings, DEFAULT_REQUEST_TIMEOUT } from '../../shared/settings';
 
 // The demo agency server of demo-server/ (npm start runs it); the browser tests build
 // with DEMO_ORIGIN set to the address of their own copy.

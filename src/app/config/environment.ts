@@ -1,4 +1,4 @@
-import { AppSettings, DEFAULT_REQUEST_TIMEOUT } from './settings';
+import { AppSettings, DEFAULT_REQUEST_TIMEOUT } from '../../shared/settings';
 
 // Production values: replace the placeholders with the agency's real hosts
 // and contacts. Keys and account ids come from the build (see README).

@@ -14,10 +14,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForwardCircleOutline, menu, search } from 'ionicons/icons';
 import { ControlLabel, Pressable, SlidesInReach } from '../../shared/a11y';
-import { AppNav } from '../../shared/navigation';
+import { AppNav, PageName } from '../../shared/navigation';
 import { AppSplashScreen } from '../../shared/platform/splash-screen';
 import { registerSwiper } from '../../shared/swiper-elements';
-import { PageName } from '../page-registry';
 
 addIcons({ 'ios-arrow-dropright': arrowForwardCircleOutline, menu, search });
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, AgencyContact, AppSettings } from '../../app/config/settings';
+import { APP_SETTINGS, AgencyContact, AppSettings } from '../../shared/settings';
 import { ExternalApps } from '../../shared/platform/external-apps';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { ContactPage } from './contact-page';

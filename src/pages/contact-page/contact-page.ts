@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { APP_SETTINGS } from '../../app/config/settings';
+import { APP_SETTINGS } from '../../shared/settings';
 import { CachedSrc } from '../../shared/image-cache';
 import { ExternalApps } from '../../shared/platform/external-apps';
 import { ControlLabel, Pressable } from '../../shared/a11y';

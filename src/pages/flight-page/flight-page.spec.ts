@@ -1,8 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { APP_SETTINGS } from '../../app/config/settings';
-import { environment } from '../../app/config/environment';
+import { APP_SETTINGS, AppSettings } from '../../shared/settings';
 import { APP_CLOCK } from '../../shared/clock';
 import { ExternalApps } from '../../shared/platform/external-apps';
 import { provideTestTranslations } from '../../shared/testing/translations';
@@ -22,7 +21,7 @@ function open(lang: 'en' | 'fr' = 'en') {
       provideTestTranslations(lang),
       { provide: ExternalApps, useValue: apps },
       { provide: AlertController, useValue: alerts },
-      { provide: APP_SETTINGS, useValue: { ...environment, contact: { ...environment.contact, bookingEmail: 'tickets@agency.tn' } } },
+      { provide: APP_SETTINGS, useValue: { contact: { bookingEmail: 'tickets@agency.tn' } } as AppSettings },
       { provide: APP_CLOCK, useValue: () => new Date(2030, 5, 10, 12) },
       { provide: NavController, useValue: { navigateBack: vi.fn() } },
     ],

@@ -23,7 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, calendar, mail, remove } from 'ionicons/icons';
-import { APP_SETTINGS } from '../../app/config/settings';
+import { APP_SETTINGS } from '../../shared/settings';
 import { DatePicker, attachDatePicker, attachDatePickers } from '../../shared/date-picker';
 import { dayText, endDaySelectable, startDaySelectable } from '../../shared/dates';
 import { APP_CLOCK } from '../../shared/clock';

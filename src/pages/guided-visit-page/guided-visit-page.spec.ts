@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { APP_SETTINGS, AppSettings } from '../../app/config/settings';
+import { APP_SETTINGS, AppSettings } from '../../shared/settings';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { VideoPlayer } from '../../shared/platform/video-player';
 import { AgencyServer } from '../../shared/server';

@@ -11,7 +11,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { APP_SETTINGS } from '../../app/config/settings';
+import { APP_SETTINGS } from '../../shared/settings';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { NoticeAlert } from '../../shared/notice-alert';
 import { VideoPlayer } from '../../shared/platform/video-player';

@@ -11,7 +11,7 @@ import { provideTestTranslations } from '../../shared/testing/translations';
 import { HotelPage } from './hotel-page';
 import { galleryPhotos } from '../../shared/record-pictures';
 import { takePictureList } from './hotel-pictures';
-import { fakeStore, quietConsole } from '../../shared/testing/fakes';
+import { fakeSettings, fakeStore, quietConsole } from '../../shared/testing/fakes';
 
 const record = (over: Partial<HotelRecord> = {}): HotelRecord => ({
   id: '3', nom: 'Marhaba Palace', etoiles: '4', theme: '4', price: '118.750', area: 'Sousse', addresse: '',
@@ -44,6 +44,7 @@ describe('HotelPage', () => {
     const errorAlert = { show: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
+        fakeSettings(),
         provideTestTranslations('fr'),
         { provide: AgencyServer, useValue: server },
         fakeStore({ lang: '2', imagelink: 'http://img/' }),

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, AppSettings, DEFAULT_REQUEST_TIMEOUT } from '../../app/config/settings';
+import { APP_SETTINGS, AppSettings, DEFAULT_REQUEST_TIMEOUT } from '../../shared/settings';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { LoadingIndicator } from '../../shared/loading';
 import { AgencyServer } from '../../shared/server';

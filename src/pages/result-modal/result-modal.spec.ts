@@ -9,7 +9,8 @@ import { ErrorAlertOptions } from '../../shared/error-alert';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { ResultModal } from './result-modal';
 import { HotelResult, SearchResult } from './search-result';
-import { fakeStore, openedAsModal } from '../../shared/testing/fakes';
+import { PAGE_REGISTRY } from '../../shared/navigation';
+import { fakeSettings, fakeStore, openedAsModal } from '../../shared/testing/fakes';
 
 const HOTEL = { id: '5', nom: 'Djerba Plaza', etoiles: '4', addresse: 'Zone touristique, Midoun', price: '132.500', image: 'plaza.jpg' } as HotelResult;
 const EXCURSION = { id: '3', titre: 'Carthage', duree: '1/2 jour', price: '45.500', image: 'carthage.jpg' };
@@ -33,6 +34,9 @@ function setUp(params: unknown, lang: 'en' | 'fr' = 'en') {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
+      fakeSettings(),
+      // Closing overlays opens no page.
+      { provide: PAGE_REGISTRY, useValue: [] },
       provideTestTranslations(lang),
       { provide: DetailOpeners, useValue: openers },
       fakeStore({ imagelink: 'http://img.test/up/' }),

@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, AppSettings } from '../../app/config/settings';
+import { APP_SETTINGS, AppSettings } from '../settings';
 import { MAP_STYLE_SHEET, MapPlace, MapsView, tileTemplate } from './maps-view';
 
 describe('tile addresses', () => {

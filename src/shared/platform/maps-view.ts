@@ -1,6 +1,6 @@
 import { Component, DestroyRef, ElementRef, InjectionToken, NgZone, ViewEncapsulation, afterNextRender, effect, inject, input } from '@angular/core';
 import type * as Leaflet from 'leaflet';
-import { APP_SETTINGS, MapTileSource } from '../../app/config/settings';
+import { APP_SETTINGS, MapTileSource } from '../settings';
 import { linkStyleSheet } from '../style-sheets';
 
 /** What the maps view shows: a centre at a zoom level, with one marker there. */

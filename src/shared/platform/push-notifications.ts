@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { APP_SETTINGS } from '../../app/config/settings';
+import { APP_SETTINGS } from '../settings';
 import { isNative } from './native';
 
 export type PushMessageHandler = (title: string, body: string) => void;

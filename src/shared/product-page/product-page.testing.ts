@@ -14,6 +14,7 @@ import { AppNav } from '../navigation';
 import { AgencyServer, Endpoint } from '../server';
 import { LocalStore } from '../storage';
 import { provideTestTranslations } from '../testing/translations';
+import { fakeSettings } from '../testing/fakes';
 
 interface Pending {
   endpoint: Endpoint;
@@ -35,6 +36,7 @@ export async function openDetailPage<T>(component: Type<T>, params: object, lang
   const loading = { show: vi.fn(async (_key: string) => indicator), dismissAll: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
+      fakeSettings(),
       provideTestTranslations(lang),
       { provide: AgencyServer, useValue: server },
       { provide: LocalStore, useValue: { lang: async () => (lang === 'en' ? '1' : '2'), imagelink: async () => 'http://img/' } },

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, AppSettings } from '../../app/config/settings';
+import { APP_SETTINGS, AppSettings } from '../settings';
 import { BrowserWindow } from '../platform/browser-window';
 import { RichText, confinedHtml } from './rich-text';
 

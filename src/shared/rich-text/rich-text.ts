@@ -1,6 +1,6 @@
 import { Component, SecurityContext, computed, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { APP_SETTINGS } from '../../app/config/settings';
+import { APP_SETTINGS } from '../settings';
 import { BrowserWindow } from '../platform/browser-window';
 
 /** A server HTML fragment, always through Angular's sanitizer. */

@@ -1,7 +1,7 @@
 // Conversion into Tunisian dinars from the rates of the exchange-rate source.
 // The source answers on a dinar base: how many units of each currency one
 // dinar buys, e.g. {"base": "TND", "rates": {"EUR": 0.2967}}.
-import type { OutsideService } from '../../app/config/settings';
+import type { OutsideService } from '../settings';
 import { QueryFields, catalogueQuery } from '../query';
 import { roundMillimes } from '../money';
 import { readDecimal } from '../numbers';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, AppSettings } from '../../app/config/settings';
+import { APP_SETTINGS, AppSettings } from '../settings';
 import { provideTestTranslations } from '../testing/translations';
 import { ExchangeRates } from './exchange-rates';
 import { WeatherService } from './weather-service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_SETTINGS } from '../../app/config/settings';
+import { APP_SETTINGS } from '../settings';
 import { UnitsPerDinar, ratesAddress, readRates } from './currency';
 import { OutsideRequest } from './outside-request';
 

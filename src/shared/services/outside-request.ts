@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { APP_SETTINGS } from '../../app/config/settings';
+import { APP_SETTINGS } from '../settings';
 import type { RequestFailure } from '../server';
 import { RequestTimeout, requestLimit, withinLimit } from '../time-limit';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { APP_SETTINGS } from '../../app/config/settings';
+import { APP_SETTINGS } from '../settings';
 import { OutsideRequest } from './outside-request';
 import { CurrentWeather, readCurrentWeather, weatherAddress } from './weather';
 

@@ -1,5 +1,5 @@
 // The weather service's current conditions, as the weather page shows them.
-import type { OutsideService } from '../../app/config/settings';
+import type { OutsideService } from '../settings';
 import { QueryFields, catalogueQuery } from '../query';
 import { readDecimal } from '../numbers';
 import type { RequestFailure } from '../server';

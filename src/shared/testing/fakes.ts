@@ -1,10 +1,12 @@
 // Stand-ins that the unit tests share: the alert controller, the key-value
-// store, a quiet console and the two ways a page receives its parameters.
+// store, the settings, a quiet console and the two ways a page receives its
+// parameters.
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { APP_SETTINGS, AppSettings, DEFAULT_REQUEST_TIMEOUT } from '../settings';
 import { LocalStore } from '../storage';
 
 export interface FakeAlertButton {
@@ -64,6 +66,12 @@ export function fakeAlerts(onShow: (options: FakeAlertOptions) => void = () => u
     return found;
   };
   return { provider: { provide: AlertController, useValue: controller } satisfies Provider, controller, built, presented, shown, button };
+}
+
+/** The build's settings, for a test that reads none of them itself: hosts of its own and the usual limit. */
+export function fakeSettings(values: Partial<AppSettings> = {}): Provider {
+  const settings = { serverBase: 'http://agency.test', imageBase: 'http://img.test/uploads/', requestTimeout: DEFAULT_REQUEST_TIMEOUT, ...values };
+  return { provide: APP_SETTINGS, useValue: settings as AppSettings };
 }
 
 /** The key-value store as the shell left it: `lang` and `imagelink`. */

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { APP_SETTINGS, AppSettings } from '../../config/settings';
+import { APP_SETTINGS, AppSettings } from '../../../shared/settings';
 import { DetailOpeners } from '../../../shared/detail-openers';
 import { PageErrorAlert } from '../../../shared/error-alert';
 import { AppNav } from '../../../shared/navigation';

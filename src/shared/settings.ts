@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { environment } from './environment';
 
 export type AppLanguage = 'en' | 'fr';
 
@@ -57,7 +56,5 @@ export interface AppSettings {
 /** Fifteen seconds: long enough for a slow phone network. */
 export const DEFAULT_REQUEST_TIMEOUT = 15_000;
 
-export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS', {
-  providedIn: 'root',
-  factory: () => environment,
-});
+/** The build's settings; the app config provides them, tests their own. */
+export const APP_SETTINGS = new InjectionToken<AppSettings>('APP_SETTINGS');
