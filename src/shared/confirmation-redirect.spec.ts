@@ -38,7 +38,7 @@ describe('ConfirmationRedirect', () => {
     ['transfer', ['alert', `in-app ${PAGE}`]],
   ])('%s: the alert, then CONTINUE opens the page its own way', async (flow, expected) => {
     const { redirect, events, alerts, button } = setUp();
-    await redirect.run({ url: PAGE, status: 'ignored' }, flow, { variant: 'B' });
+    await redirect.run({ url: PAGE, status: 'ignored' }, flow, { variant: 'stacked' });
     expect(alerts[0].header).toBe('A few steps ahead');
     expect(alerts[0].message).toBe('You will be redirected to a Confirmation Page next.');
     expect(alerts[0].buttons.map((b) => [b.text, b.role])).toEqual([
@@ -51,12 +51,12 @@ describe('ConfirmationRedirect', () => {
 
   it('CANCEL opens nothing and raises nothing; the next reply brings a new alert', async () => {
     const { redirect, events, alerts, button, browser, errorAlert } = setUp();
-    await redirect.run({ url: PAGE }, 'hotel', { variant: 'B' });
+    await redirect.run({ url: PAGE }, 'hotel', { variant: 'stacked' });
     button('Cancel').handler?.();
     expect(browser.open).not.toHaveBeenCalled();
     expect(browser.openInApp).not.toHaveBeenCalled();
     expect(errorAlert.show).not.toHaveBeenCalled();
-    await redirect.run({ url: PAGE }, 'hotel', { variant: 'B' });
+    await redirect.run({ url: PAGE }, 'hotel', { variant: 'stacked' });
     expect(alerts).toHaveLength(2);
     expect(events).toEqual(['alert', 'alert']);
   });
@@ -64,7 +64,7 @@ describe('ConfirmationRedirect', () => {
   it('looks its texts up when the reply arrives', async () => {
     const { redirect, alerts } = setUp();
     TestBed.inject(TranslateService).use('fr');
-    await redirect.run({ url: PAGE }, 'transfer', { variant: 'B' });
+    await redirect.run({ url: PAGE }, 'transfer', { variant: 'stacked' });
     expect([alerts[0].header, ...alerts[0].buttons.map((b) => b.text)]).toEqual(['Encore quelques étapes', 'Annuler', 'Continuer']);
   });
 
@@ -76,7 +76,7 @@ describe('ConfirmationRedirect', () => {
     });
     browser.openInApp.mockRejectedValue(blocked);
     const plain = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
-    await redirect.run({ url: PAGE }, flow, { variant: 'B' });
+    await redirect.run({ url: PAGE }, flow, { variant: 'stacked' });
     button('Continue').handler?.();
     await vi.waitFor(() => expect(plain).toHaveBeenCalledWith('The window could not be opened'));
   });
@@ -91,11 +91,11 @@ describe('ConfirmationRedirect', () => {
   ])('%s: the error alert with the error texts, and nothing opens', async (_case, reply) => {
     const { redirect, events, browser, errorAlert } = setUp();
     const modal = { dismiss: async () => true };
-    await redirect.run(reply, 'excursion', { variant: 'B', modal });
+    await redirect.run(reply, 'excursion', { variant: 'stacked', modal });
     expect(events).toEqual(['indicators closed', 'error alert']);
     const [failure, options] = errorAlert.show.mock.calls[0] as unknown as [{ status?: number }, object];
     expect(failure.status).toBeUndefined();
-    expect(options).toEqual({ variant: 'B', modal });
+    expect(options).toEqual({ variant: 'stacked', modal });
     expect(browser.open).not.toHaveBeenCalled();
     expect(browser.openInApp).not.toHaveBeenCalled();
   });

@@ -67,7 +67,7 @@ const themes = { result: [{ id: 6, themeId: 1 }, { id: 7, themeId: 3 }] };
 
 describe('DetailOpeners', () => {
   beforeEach(() => quietConsole());
-  const tab = () => ({ variant: 'A' as const, host: { ErrorOn: false } });
+  const tab = () => ({ variant: 'oneAtATime' as const, host: { ErrorOn: false } });
 
   it('GoToExcursion writes the current rates, lowest price and theme into the record, then opens it', async () => {
     const { openers, answer, events, pushed } = setUp();

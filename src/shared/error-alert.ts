@@ -14,9 +14,15 @@ export interface Dismissable {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
+/**
+ * How a page's error alerts behave: `oneAtATime` shows none while the
+ * host's last one is on screen (`ErrorOn`); `stacked` shows every one, over
+ * the last; `fixedFrench` stacks too, with fixed French texts in any language.
+ */
+export type ErrorAlertVariant = 'oneAtATime' | 'stacked' | 'fixedFrench';
+
 export interface ErrorAlertOptions {
-  /** A: one alert at a time through `ErrorOn`; B: every alert; C: fixed French texts. */
-  variant: 'A' | 'B' | 'C';
+  variant: ErrorAlertVariant;
   host?: SingleAlertHost;
   /** The modal (or popover) to close before going home. */
   modal?: Dismissable;
@@ -54,9 +60,9 @@ export class PageErrorAlert {
   private readonly translate = inject(TranslateService);
   private readonly appNav = inject(AppNav);
 
-  texts(failure: Partial<RequestFailure> | null | undefined, variant: 'A' | 'B' | 'C'): ErrorTexts {
+  texts(failure: Partial<RequestFailure> | null | undefined, variant: ErrorAlertVariant): ErrorTexts {
     const connection = isConnectionFailure(failure);
-    if (variant === 'C') {
+    if (variant === 'fixedFrench') {
       const pick = connection ? FRENCH_TEXTS.connection : FRENCH_TEXTS.other;
       return { ...pick, retry: FRENCH_TEXTS.retry, ignore: FRENCH_TEXTS.ignore };
     }
@@ -75,7 +81,7 @@ export class PageErrorAlert {
       const texts = this.texts(failure as Partial<RequestFailure>, options.variant);
       console.log(failure);
       const host = options.host;
-      if (options.variant === 'A' && host?.ErrorOn) {
+      if (options.variant === 'oneAtATime' && host?.ErrorOn) {
         return;
       }
       const alert = await this.alerts.create({
@@ -98,11 +104,11 @@ export class PageErrorAlert {
           },
         ],
       });
-      if (options.variant === 'A' && host) {
+      if (options.variant === 'oneAtATime' && host) {
         void alert.onDidDismiss().then(() => (host.ErrorOn = false));
       }
       await alert.present();
-      if (options.variant === 'A' && host) {
+      if (options.variant === 'oneAtATime' && host) {
         host.ErrorOn = true;
       }
     } catch (err) {

@@ -73,7 +73,7 @@ describe('CircuitPage', () => {
     await reply(ENDPOINTS.singleSupplement, PICTURES);
     await reply(ENDPOINTS.excursionRates, { failure: { status: 500, message: 'down' } });
     expect(errorAlert.show).toHaveBeenCalledTimes(1);
-    expect(errorAlert.show).toHaveBeenCalledWith({ status: 500, message: 'down' }, { variant: 'B' });
+    expect(errorAlert.show).toHaveBeenCalledWith({ status: 500, message: 'down' }, { variant: 'stacked' });
     expect(page.options).toBeUndefined();
     expect(el.querySelectorAll('img.thumbnail')).toHaveLength(5);
   });

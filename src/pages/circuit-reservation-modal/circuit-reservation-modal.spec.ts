@@ -141,7 +141,7 @@ describe('CircuitReservationModal', () => {
   it('keeps the starting price and stays usable when the supplement request fails', async () => {
     const { modal, events, errorAlert, supplement } = setUp();
     await supplement(new Error('down'));
-    expect(errorAlert.show).toHaveBeenCalledWith({ status: 500, message: 'down' }, expect.objectContaining({ variant: 'B' }));
+    expect(errorAlert.show).toHaveBeenCalledWith({ status: 500, message: 'down' }, expect.objectContaining({ variant: 'stacked' }));
     expect(events.slice(-2)).toEqual(['error', 'dismiss']);
     expect(modal.SUPP).toBeUndefined();
     expect(modal.FinalPrice).toBe(120);
@@ -228,7 +228,7 @@ describe('CircuitReservationModal', () => {
 
     bookings[0].resolve({ url: 'http://localhost:3000/confirmation/excursion/1' });
     await first;
-    expect(redirect.run).toHaveBeenCalledWith({ url: 'http://localhost:3000/confirmation/excursion/1' }, 'excursion', expect.objectContaining({ variant: 'B' }));
+    expect(redirect.run).toHaveBeenCalledWith({ url: 'http://localhost:3000/confirmation/excursion/1' }, 'excursion', expect.objectContaining({ variant: 'stacked' }));
     // Answered: the next press sends another booking.
     const third = modal.ReservationsCheck();
     await new Promise((resolve) => setTimeout(resolve));
@@ -281,7 +281,7 @@ describe('CircuitReservationModal', () => {
     requests.at(-1)!.reject({ status: 0, message: 'offline' });
     await press;
     expect(events).toEqual(['loading VALIDATING', 'request /android/confirmation_excursion.php', 'error', 'dismiss']);
-    expect(errorAlert.show).toHaveBeenCalledWith({ status: 0, message: 'offline' }, expect.objectContaining({ variant: 'B' }));
+    expect(errorAlert.show).toHaveBeenCalledWith({ status: 0, message: 'offline' }, expect.objectContaining({ variant: 'stacked' }));
     expect(redirect.run).not.toHaveBeenCalled();
     expect(modal.isValid).toBe(true);
   });

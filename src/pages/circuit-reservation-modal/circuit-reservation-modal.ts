@@ -231,7 +231,7 @@ export class CircuitReservationModal extends CustomerDetailsHost implements Afte
         return;
       }
       // Closes the indicator before its alert.
-      await this.redirect.run(reply, 'excursion', { variant: 'B', modal: this.frame });
+      await this.redirect.run(reply, 'excursion', { variant: 'stacked', modal: this.frame });
     } finally {
       this.bookingInFlight = false;
     }
@@ -242,6 +242,6 @@ export class CircuitReservationModal extends CustomerDetailsHost implements Afte
   }
 
   error(failure: unknown): void {
-    void this.errorAlert.show(failure, { variant: 'B', modal: this.frame });
+    void this.errorAlert.show(failure, { variant: 'stacked', modal: this.frame });
   }
 }

@@ -101,7 +101,7 @@ describe('CurrencyChange', () => {
     fail = true;
     page.amount = 100;
     await page.Pick('EUR');
-    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'B' });
+    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'stacked' });
     expect(loading.dismissAll).toHaveBeenCalled();
     expect(badge()).toBe('0TD');
 
@@ -117,7 +117,7 @@ describe('CurrencyChange', () => {
     const { page, badge, errorAlert } = open('en', async () => others);
     page.amount = '100';
     await page.Pick('EUR');
-    expect(errorAlert.show).toHaveBeenCalledWith({ message: expect.stringContaining('EUR') }, { variant: 'B' });
+    expect(errorAlert.show).toHaveBeenCalledWith({ message: expect.stringContaining('EUR') }, { variant: 'stacked' });
     expect(badge()).toBe('0TD');
     await page.Pick('GBP');
     expect(badge()).toBe('393.546TD');

@@ -104,6 +104,6 @@ export class CurrencyChange {
   }
 
   error(failure: unknown): void {
-    void this.errorAlert.show(failure, { variant: 'B' });
+    void this.errorAlert.show(failure, { variant: 'stacked' });
   }
 }

@@ -89,7 +89,7 @@ describe('GalleryPage', () => {
   it('a failed list shows the page error alert and closes the loading indicator; the grid stays blank', async () => {
     const failure = { status: 500, message: 'down' };
     const { page, el, errorAlert, steps } = await open(() => Promise.reject(failure));
-    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'B' });
+    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'stacked' });
     expect(steps).toEqual(['loading DATA SEARCH', 'request', 'alert', 'dismiss']);
     expect(page.images).toBeUndefined();
     expect(el.querySelector('ion-grid')).toBeNull();

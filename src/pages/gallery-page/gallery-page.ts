@@ -70,6 +70,6 @@ export class GalleryPage {
   }
 
   error(failure: unknown): void {
-    void this.errorAlert.show(failure, { variant: 'B' });
+    void this.errorAlert.show(failure, { variant: 'stacked' });
   }
 }

@@ -113,7 +113,7 @@ describe('GuidedVisitPage', () => {
   it('reports a failed list with the page error alert', async () => {
     const failure = { status: 404, message: 'missing' };
     const { page, cards, errorAlert } = await open(() => Promise.reject(failure));
-    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'B' });
+    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'stacked' });
     expect(page.Videos).toBeUndefined();
     expect(cards()).toEqual([]);
   });

@@ -69,12 +69,12 @@ describe('HotelBookingPopover', () => {
     expect(appNav.presentModal).toHaveBeenCalledTimes(buttons.length === 2 ? 1 : 0);
   });
 
-  it('shows the French error alert (variant C) on a failure', async () => {
+  it('shows the fixed-French error alert on a failure', async () => {
     const failure = { status: 500, message: 'down' };
     const { step, errorAlert } = create([], () => Promise.reject(failure));
     step.endDate = new Date(Date.now() + 86_400_000).toISOString();
     await step.checkValidity();
-    expect(errorAlert.show).toHaveBeenCalledWith(failure, expect.objectContaining({ variant: 'C' }));
+    expect(errorAlert.show).toHaveBeenCalledWith(failure, expect.objectContaining({ variant: 'fixedFrench' }));
   });
 
   it('writes its dates as two-digit month, short weekday and year', () => {

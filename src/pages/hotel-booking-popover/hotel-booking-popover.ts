@@ -171,6 +171,6 @@ export class HotelBookingPopover {
   }
 
   error(failure: unknown): void {
-    void this.errorAlert.show(failure, { variant: 'C', modal: this.closer });
+    void this.errorAlert.show(failure, { variant: 'fixedFrench', modal: this.closer });
   }
 }

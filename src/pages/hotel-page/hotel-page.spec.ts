@@ -115,7 +115,7 @@ describe('HotelPage', () => {
   it('shows the error alert and still opens the modal without options when they fail', async () => {
     const failure = { status: 500, message: 'down' };
     const { page, appNav, errorAlert } = await open({ hotel: record() }, () => Promise.reject(failure));
-    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'B' });
+    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'stacked' });
     appNav.presentModal.mockResolvedValue({ onDidDismiss: () => new Promise(() => undefined) });
     await page.presentPopover(new Event('click'), { close: () => undefined });
     expect(appNav.presentModal).toHaveBeenCalledWith('ReservationModal', { Hotel: page.hotel, options: undefined });

@@ -117,6 +117,6 @@ export class HotelPage {
   }
 
   error(failure: unknown): void {
-    void this.errorAlert.show(failure, { variant: 'B' });
+    void this.errorAlert.show(failure, { variant: 'stacked' });
   }
 }

@@ -59,9 +59,9 @@ describe('NosCircuit', () => {
   it.each([
     ['a failed request', { status: 500, message: 'down' }],
     ['a reply without a list', { message: 'Reply of /android/new/ListIconCircuit.php holds no result list' }],
-  ])('%s shows the page error alert, variant A, and leaves the list empty', async (_case, failure) => {
+  ])('%s shows the one-at-a-time error alert and leaves the list empty', async (_case, failure) => {
     const { page, errorAlert, cards } = await startListPage(NosCircuit, () => Promise.reject(failure));
-    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'A', host: page });
+    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'oneAtATime', host: page });
     expect(cards()).toEqual([]);
   });
 

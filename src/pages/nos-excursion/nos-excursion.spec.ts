@@ -103,7 +103,7 @@ describe('NosExcursion', () => {
     expect(calls.map(([record]) => record)).toEqual([page.excursions[2], page.excursions[0]]);
     expect(calls[0][0]).toBe(page.ExcursionsM![0]);
     expect(calls[0][0]).toBe(page.excursions[2]);
-    expect(calls[0][1]).toEqual({ variant: 'A', host: page });
+    expect(calls[0][1]).toEqual({ variant: 'oneAtATime', host: page });
   });
 
   it('narrows the full list by its search field and criteria, never the departures\' list', async () => {
@@ -126,10 +126,10 @@ describe('NosExcursion', () => {
     expect(page.ExcursionsM?.map((e) => e.id)).toEqual(['3']);
   });
 
-  it('a failed list shows the page error alert, variant A, and the map still picks', async () => {
+  it('a failed list shows the one-at-a-time error alert and the map still picks', async () => {
     const failure = { status: 0, message: 'offline' };
     const { page, errorAlert, tap, slideTo } = await start(() => Promise.reject(failure));
-    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'A', host: page });
+    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'oneAtATime', host: page });
     expect(page.excursions).toEqual([]);
     tap('TN-72');
     expect(page.ExcursionsM).toEqual([]);

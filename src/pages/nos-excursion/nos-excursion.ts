@@ -142,7 +142,7 @@ export class NosExcursion extends ProductListPage<ExcursionRecord> implements On
   }
 
   GoToExcursion(excursion: ExcursionRecord): void {
-    void this.openers.GoToExcursion(excursion, { variant: 'A', host: this });
+    void this.openers.GoToExcursion(excursion, { variant: 'oneAtATime', host: this });
   }
 
   private showSlide(index: number): void {

@@ -74,7 +74,7 @@ describe('NosHotel', () => {
     const second = await start(file, () => Promise.reject(failure));
     await second.settle();
     expect(second.page.hotels.map((h) => h.nom)).toEqual(['Les Orangers', 'Dar Saïd']);
-    expect(second.errorAlert.show).toHaveBeenCalledWith(failure, expect.objectContaining({ variant: 'A' }));
+    expect(second.errorAlert.show).toHaveBeenCalledWith(failure, expect.objectContaining({ variant: 'oneAtATime' }));
   });
 
   it('shows a list that loaded fine without any alert when the device cannot save it', async () => {
@@ -95,7 +95,7 @@ describe('NosHotel', () => {
     await next.settle();
     expect(next.page.hotels.map((h) => h.nom)).toEqual(['New', 'Other']);
     next.fixture.nativeElement.querySelectorAll('ion-card')[1].click();
-    expect(next.openers.GoToHotel).toHaveBeenCalledWith(next.page.hotels[1], { variant: 'A', host: next.page });
+    expect(next.openers.GoToHotel).toHaveBeenCalledWith(next.page.hotels[1], { variant: 'oneAtATime', host: next.page });
   });
 
   it('narrows by the search field at once and by the criteria at each flip', async () => {

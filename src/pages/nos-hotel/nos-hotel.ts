@@ -109,7 +109,7 @@ export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
   }
 
   GoToHotel(hotel: HotelRecord): void {
-    void this.openers.GoToHotel(hotel, { variant: 'A', host: this });
+    void this.openers.GoToHotel(hotel, { variant: 'oneAtATime', host: this });
   }
 
   protected firstPicture(hotel: HotelRecord): string | undefined {

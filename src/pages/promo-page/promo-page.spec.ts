@@ -120,7 +120,7 @@ describe('PromoPage', () => {
   it('on a failure shows the page error alert, dismisses the indicator and stays blank', async () => {
     const failure = { status: 500, message: 'down' };
     const { page, el, errorAlert, loading } = await open('en', () => Promise.reject(failure));
-    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'B' });
+    expect(errorAlert.show).toHaveBeenCalledWith(failure, { variant: 'stacked' });
     expect(loading.dismissAll).toHaveBeenCalled();
     expect(page.promos).toBeUndefined();
     expect(el.querySelector('.no-promos')).toBeNull();
@@ -174,7 +174,7 @@ describe('PromoPage with a request that never answers', () => {
     // ...and at the limit the request is dropped and the page reports it.
     await vi.advanceTimersByTimeAsync(1);
     expect(request.cancelled).toBe(true);
-    expect(errorAlert.show).toHaveBeenCalledWith(expect.objectContaining({ status: 0 }), { variant: 'B' });
+    expect(errorAlert.show).toHaveBeenCalledWith(expect.objectContaining({ status: 0 }), { variant: 'stacked' });
     expect(loading.dismissAll).toHaveBeenCalled();
     expect(fixture.componentInstance.promos).toBeUndefined();
   });

@@ -76,6 +76,6 @@ export class PromoPage {
   }
 
   error(failure: unknown): void {
-    void this.errorAlert.show(failure, { variant: 'B' });
+    void this.errorAlert.show(failure, { variant: 'stacked' });
   }
 }

@@ -220,7 +220,7 @@ describe('ReservationModal', () => {
     expect(field(bookings[0].fields, 'price')).toEqual(['117']);
     bookings[0].resolve({ url: 'http://localhost:3000/confirmation/hotel/1' });
     await first;
-    expect(redirect.run).toHaveBeenCalledWith({ url: 'http://localhost:3000/confirmation/hotel/1' }, 'hotel', expect.objectContaining({ variant: 'B' }));
+    expect(redirect.run).toHaveBeenCalledWith({ url: 'http://localhost:3000/confirmation/hotel/1' }, 'hotel', expect.objectContaining({ variant: 'stacked' }));
 
     // Once answered, the next press sends again.
     const third = modal.ReservationsInit();
@@ -315,7 +315,7 @@ describe('ReservationModal', () => {
     expect(errorAlert.show).not.toHaveBeenCalled();
   });
 
-  it('shows the error alert, variant B, when the quote request fails', async () => {
+  it('shows the stacked error alert when the quote request fails', async () => {
     const { modal, pick, requests, errorAlert, settle } = setUp();
     pick('StartDatePicker', new Date(2025, 2, 6));
     pick('EndDatePicker', new Date(2025, 2, 9));
@@ -323,7 +323,7 @@ describe('ReservationModal', () => {
     await settle();
     requests[0].reject({ status: 0, message: 'offline' });
     await search;
-    expect(errorAlert.show).toHaveBeenCalledWith({ status: 0, message: 'offline' }, expect.objectContaining({ variant: 'B' }));
+    expect(errorAlert.show).toHaveBeenCalledWith({ status: 0, message: 'offline' }, expect.objectContaining({ variant: 'stacked' }));
     expect(modal.ReservationPossible).toBe(false);
   });
 });

@@ -157,7 +157,7 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
   }
 
   error(failure: unknown): void {
-    void this.errorAlert.show(failure, { variant: 'B', modal: this.frame });
+    void this.errorAlert.show(failure, { variant: 'stacked', modal: this.frame });
   }
 
   /** A date built from its text form. */
@@ -370,7 +370,7 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
         lang,
       });
       const reply = await this.life.keep(this.server.get<BookingConfirmationReply>(ENDPOINTS.hotelBooking, fields));
-      await this.redirect.run(reply, 'hotel', { variant: 'B', modal: this.frame });
+      await this.redirect.run(reply, 'hotel', { variant: 'stacked', modal: this.frame });
     } catch (failure) {
       this.error(failure);
     } finally {

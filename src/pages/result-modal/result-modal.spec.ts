@@ -109,7 +109,7 @@ describe('ResultModal', () => {
     expect(openers[operation]).toHaveBeenCalledTimes(1);
     expect(openers[operation].mock.calls[0][0]).toBe(result);
     if (operation !== 'GoToCircuit') {
-      expect(openers[operation].mock.calls[0][1]).toMatchObject({ variant: 'B' });
+      expect(openers[operation].mock.calls[0][1]).toMatchObject({ variant: 'stacked' });
     }
     expect(shown).toEqual([]);
   });

@@ -59,7 +59,7 @@ export class ResultModal {
   protected ready = false;
 
   /** The retry closes this modal first; going home closes the search and the rest. */
-  private readonly alert: ErrorAlertOptions = { variant: 'B', modal: this.frame };
+  private readonly alert: ErrorAlertOptions = { variant: 'stacked', modal: this.frame };
 
   constructor() {
     void this.store

@@ -181,7 +181,7 @@ describe('SearchModal', () => {
     await modal.ValidateCircuit();
     expect(errorAlert.show).toHaveBeenCalledTimes(1);
     expect(errorAlert.show).toHaveBeenCalledWith(opens ? broken : expect.objectContaining({ message: expect.any(String) }),
-      { variant: 'B', modal: expect.objectContaining({ dismiss: expect.any(Function) }) });
+      { variant: 'stacked', modal: expect.objectContaining({ dismiss: expect.any(Function) }) });
     expect(loading.dismissAll).toHaveBeenCalled();
     expect(alerts).toEqual([]);
   });

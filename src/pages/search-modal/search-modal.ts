@@ -133,7 +133,7 @@ export class SearchModal {
   }
 
   error(failure: unknown): Promise<void> {
-    void this.errorAlert.show(failure, { variant: 'B', modal: this.frame });
+    void this.errorAlert.show(failure, { variant: 'stacked', modal: this.frame });
     return this.loading.dismissAll();
   }
 

@@ -192,7 +192,7 @@ describe('TransfertPage', () => {
     await settle();
     requests[0].resolve(reply);
     await done;
-    expect(errorAlert.show).toHaveBeenCalledWith(expect.objectContaining({ message: expect.any(String) }), { variant: 'B' });
+    expect(errorAlert.show).toHaveBeenCalledWith(expect.objectContaining({ message: expect.any(String) }), { variant: 'stacked' });
     expect(alerts).toHaveLength(0);
     expect(page.isValid).toBe(false);
   });
@@ -203,7 +203,7 @@ describe('TransfertPage', () => {
     await settle();
     requests[0].reject({ status: 500, message: 'down' });
     await done;
-    expect(errorAlert.show).toHaveBeenCalledWith({ status: 500, message: 'down' }, { variant: 'B' });
+    expect(errorAlert.show).toHaveBeenCalledWith({ status: 500, message: 'down' }, { variant: 'stacked' });
     expect(page.isValid).toBe(false);
   });
 
@@ -301,7 +301,7 @@ describe('TransfertPage', () => {
     expect(query).toContain(`iddepart=3&idarrive=13&allerdate=Tue Jun 18 2030&${withReturn ? 'retourdate=Tue Jun 25 2030&' : ''}${tail}`);
     requests[1].resolve({ url: 'http://localhost:3000/confirmation/transfert/1' });
     await booking;
-    expect(redirect.run).toHaveBeenCalledWith({ url: 'http://localhost:3000/confirmation/transfert/1' }, 'transfer', { variant: 'B' });
+    expect(redirect.run).toHaveBeenCalledWith({ url: 'http://localhost:3000/confirmation/transfert/1' }, 'transfer', { variant: 'stacked' });
   });
 
   async function booked() {
@@ -341,7 +341,7 @@ describe('TransfertPage', () => {
     requests[1].reject({ status: 0, message: 'offline' });
     await booking;
     await settle();
-    expect(errorAlert.show).toHaveBeenCalledWith({ status: 0, message: 'offline' }, { variant: 'B' });
+    expect(errorAlert.show).toHaveBeenCalledWith({ status: 0, message: 'offline' }, { variant: 'stacked' });
     expect(page.Accepted).toBe(true);
     expect(el.querySelector('app-customer-form .total')?.textContent).toBe('90 TD');
     // The next press goes out again.

@@ -279,7 +279,7 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
         passengers: priced.passengers,
         total: transferTotal(priced.legPrice, priced.isReturn),
       })));
-      await this.redirect.run(reply, 'transfer', { variant: 'B' });
+      await this.redirect.run(reply, 'transfer', { variant: 'stacked' });
     } catch (failure) {
       this.error(failure);
     } finally {
@@ -288,7 +288,7 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
   }
 
   error(failure: unknown): void {
-    void this.errorAlert.show(failure, { variant: 'B' });
+    void this.errorAlert.show(failure, { variant: 'stacked' });
   }
 
   AccessbyName<T extends object>(list: readonly T[] | null | undefined, value: unknown, member: string): T[] {

@@ -40,7 +40,7 @@ export abstract class CatalogueListPage<T, K extends string> implements SingleAl
   }
 
   error(failure: unknown): void {
-    void this.errorAlert.show(failure, { variant: 'A', host: this });
+    void this.errorAlert.show(failure, { variant: 'oneAtATime', host: this });
   }
 }
 

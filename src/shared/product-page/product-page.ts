@@ -143,6 +143,6 @@ export abstract class ProductPage {
   }
 
   error(failure: unknown): void {
-    void this.errorAlert.show(failure, { variant: 'B' });
+    void this.errorAlert.show(failure, { variant: 'stacked' });
   }
 }

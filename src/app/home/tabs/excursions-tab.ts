@@ -41,6 +41,6 @@ export class ExcursionsTab extends HomeListTab<ExcursionRecord> {
   }
 
   GoToExcursion(record: ExcursionRecord): void {
-    void this.openers.GoToExcursion(record, { variant: 'A', host: this });
+    void this.openers.GoToExcursion(record, { variant: 'oneAtATime', host: this });
   }
 }

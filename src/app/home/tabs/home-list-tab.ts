@@ -82,6 +82,6 @@ export abstract class HomeListTab<T> {
   }
 
   error(failure: unknown): void {
-    void this.errorAlert.show(failure, { variant: 'A', host: this });
+    void this.errorAlert.show(failure, { variant: 'oneAtATime', host: this });
   }
 }

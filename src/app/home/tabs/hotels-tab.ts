@@ -44,6 +44,6 @@ export class HotelsTab extends HomeListTab<HotelRecord> {
   }
 
   GoToHotel(record: HotelRecord): void {
-    void this.openers.GoToHotel(record, { variant: 'A', host: this });
+    void this.openers.GoToHotel(record, { variant: 'oneAtATime', host: this });
   }
 }

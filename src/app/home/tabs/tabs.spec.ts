@@ -122,14 +122,14 @@ describe('home list tabs', () => {
     expect(openers[opener].mock.calls[0][0]).toBe(c.shown(tab)![0]);
   });
 
-  it.each(CASES)('%s after a failed list: variant A alert, placeholders stay, a refresh only completes', async (_name, c) => {
+  it.each(CASES)('%s after a failed list: one-at-a-time error alert, placeholders stay, a refresh only completes', async (_name, c) => {
     const { tab, reply, cards, errorAlert, settle } = setUp(c.tab);
     await settle();
     const before = c.shown(tab);
     const complete = vi.fn();
     tab.doRefresh({ complete });
     await reply({}, 500);
-    expect(errorAlert.show).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }), { variant: 'A', host: tab });
+    expect(errorAlert.show).toHaveBeenCalledWith(expect.objectContaining({ status: 500 }), { variant: 'oneAtATime', host: tab });
     tab.doRefresh({ complete });
     expect(complete).toHaveBeenCalledTimes(2);
     expect(tab.all).toBeUndefined();
