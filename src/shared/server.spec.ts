@@ -2,7 +2,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { APP_SETTINGS, AppSettings } from './settings';
-import { AgencyServer, CONTENT_HEADER_VALUE, ENDPOINTS, RequestFailure } from './server';
+import { AgencyServer, CONTENT_HEADER_VALUE, ENDPOINTS, RequestFailure, contentHeader } from './server';
 
 const BASE = 'http://agency.test';
 
@@ -29,6 +29,21 @@ describe('AgencyServer', () => {
     expect(req.request.headers.get('Content-Type')).toBe(withHeader.includes(name) ? CONTENT_HEADER_VALUE : null);
     req.flush('{"result":[]}');
     await expect(reply).resolves.toEqual({ result: [] });
+  });
+
+  it('sends the page\'s own header set where the endpoint expects one, and none elsewhere', async () => {
+    const { server, http } = setUp();
+    const header = contentHeader();
+    const quoted = server.list(ENDPOINTS.roomOptions, [['id', 3]], header);
+    const withOne = http.expectOne(() => true);
+    expect(withOne.request.headers).toBe(header);
+    withOne.flush('{"result":[]}');
+    await quoted;
+    const booked = server.get(ENDPOINTS.hotelBooking, [['nom', 'x']], header);
+    const without = http.expectOne(() => true);
+    expect(without.request.headers.keys()).toEqual([]);
+    without.flush('{}');
+    await booked;
   });
 
   it('builds the catalogue, booking and key-less addresses', () => {

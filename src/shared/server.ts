@@ -11,6 +11,7 @@ import { RequestTimeout, requestLimit, withinLimit } from './time-limit';
 export const CONTENT_HEADER_VALUE =
   'application/x-www-form-urlencoded; charset=UTF-8; application/json';
 
+/** A page whose requests carry the header builds it once and passes it with each. */
 export function contentHeader(): HttpHeaders {
   return new HttpHeaders({ 'Content-Type': CONTENT_HEADER_VALUE });
 }
@@ -45,9 +46,10 @@ export class AgencyServer {
 
   /**
    * Resolves with the decoded reply; rejects with a `RequestFailure`, also
-   * when no reply has come within the configured limit.
+   * when no reply has come within the configured limit. An endpoint that
+   * expects the extra header gets the page's `header`, or a new one.
    */
-  async get<T = unknown>(endpoint: Endpoint, fields: QueryFields = []): Promise<T> {
+  async get<T = unknown>(endpoint: Endpoint, fields: QueryFields = [], header?: HttpHeaders): Promise<T> {
     const url = this.url(endpoint, fields);
     let body: string;
     try {
@@ -55,7 +57,7 @@ export class AgencyServer {
         withinLimit(
           this.http.get(url, {
             responseType: 'text',
-            headers: endpoint.header ? contentHeader() : undefined,
+            headers: endpoint.header ? (header ?? contentHeader()) : undefined,
           }),
           requestLimit(this.settings),
           (schedule) => this.zone.runOutsideAngular(schedule),
@@ -83,8 +85,8 @@ export class AgencyServer {
    * A `ResultEnvelope`'s list, keeping only the rows that are objects holding
    * what the endpoint's rows need; a reply without a list counts as a failure.
    */
-  async list<T = unknown>(endpoint: Endpoint, fields: QueryFields = []): Promise<T[]> {
-    const reply = await this.get<{ result?: unknown }>(endpoint, fields);
+  async list<T = unknown>(endpoint: Endpoint, fields: QueryFields = [], header?: HttpHeaders): Promise<T[]> {
+    const reply = await this.get<{ result?: unknown }>(endpoint, fields, header);
     if (!reply || typeof reply !== 'object' || !Array.isArray(reply.result)) {
       throw { message: `Reply of ${endpoint.path} holds no result list` } satisfies RequestFailure;
     }

@@ -40,7 +40,8 @@ describe('HotelBookingPopover', () => {
     TestBed.resetTestingModule();
     const loaded = create(undefined);
     await new Promise((resolve) => setTimeout(resolve));
-    expect(loaded.server.list).toHaveBeenCalledWith(ENDPOINTS.roomOptions, [['id', '5'], ['id_lang', '2']]);
+    expect(loaded.server.list).toHaveBeenCalledWith(ENDPOINTS.roomOptions, [['id', '5'], ['id_lang', '2']], loaded.step.contentHeader);
+    expect((loaded.server.list.mock.calls[0] as unknown[])[2]).toBe(loaded.step.contentHeader);
     expect(loaded.step.options).toHaveLength(1);
     expect(loaded.step.OptionsValue).toBeUndefined();
   });
@@ -62,7 +63,8 @@ describe('HotelBookingPopover', () => {
     step.startDate = '2025-03-06T10:00:00';
     step.endDate = '2025-03-08T10:00:00';
     await step.checkValidity();
-    expect(server.get).toHaveBeenCalledWith(ENDPOINTS.stayQuote, [['id', '5'], ['id_lang', '2'], ['dater', '2025-03-06'], ['datef', '2025-03-08']]);
+    expect(server.get).toHaveBeenCalledWith(ENDPOINTS.stayQuote, [['id', '5'], ['id_lang', '2'], ['dater', '2025-03-06'], ['datef', '2025-03-08']], step.contentHeader);
+    expect((server.get.mock.calls[0] as unknown[])[2]).toBe(step.contentHeader);
     expect(alerts[0].header).toBe(header);
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(buttons);
     alerts[0].buttons[0].handler?.();

@@ -98,7 +98,7 @@ export class HotelBookingPopover {
   private async loadOptions(): Promise<void> {
     try {
       const lang = await this.life.keep(this.store.lang());
-      this.options = await this.life.keep(this.server.list<RoomOption>(ENDPOINTS.roomOptions, [['id', this.Hotel.id], ['id_lang', lang]]));
+      this.options = await this.life.keep(this.server.list<RoomOption>(ENDPOINTS.roomOptions, [['id', this.Hotel.id], ['id_lang', lang]], this.contentHeader));
     } catch (failure) {
       this.error(failure);
     }
@@ -131,7 +131,7 @@ export class HotelBookingPopover {
         // The days picked, as the server reads them.
         ['dater', startDay ? dayText(startDay) : ''],
         ['datef', endDay ? dayText(endDay) : ''],
-      ]));
+      ], this.contentHeader));
     } catch (failure) {
       this.error(failure);
       return;

@@ -66,7 +66,8 @@ describe('HotelPage', () => {
   it('loads the room options, shows the cards as sanitised text and opens the gallery at the tapped thumbnail', async () => {
     const params = { hotel: record(), images: [{ image: 'a.jpg' }, { image: 'b.jpg' }, { image: 'c.jpg' }] };
     const { fixture, page, server, gallery } = await open(params, async () => [{ id_chambre: '31', type_chambre: 'Double' }]);
-    expect(server.list).toHaveBeenCalledWith(ENDPOINTS.roomOptions, [['id', '3'], ['id_lang', '2']]);
+    expect(server.list).toHaveBeenCalledWith(ENDPOINTS.roomOptions, [['id', '3'], ['id_lang', '2']], page.contentHeader);
+    expect((server.list.mock.calls[0] as unknown[])[2]).toBe(page.contentHeader);
     expect(page.options).toEqual([{ id_chambre: '31', type_chambre: 'Double' }]);
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.price')?.textContent).toBe('118 DT');

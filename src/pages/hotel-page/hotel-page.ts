@@ -71,7 +71,7 @@ export class HotelPage {
     this.pictureUrls = this.pictures ? this.ImgViewer.map((photo) => photo.url) : undefined;
     try {
       const lang = await this.life.keep(this.store.lang());
-      this.options = await this.life.keep(this.server.list<RoomOption>(ENDPOINTS.roomOptions, [['id', this.hotel.id], ['id_lang', lang]]));
+      this.options = await this.life.keep(this.server.list<RoomOption>(ENDPOINTS.roomOptions, [['id', this.hotel.id], ['id_lang', lang]], this.contentHeader));
       console.log(this.options);
     } catch (failure) {
       this.error(failure);

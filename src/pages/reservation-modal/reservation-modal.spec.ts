@@ -1,3 +1,4 @@
+import { HttpHeaders } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { NavParams } from '@ionic/angular/nav-params';
@@ -28,6 +29,7 @@ function quote(price: number, over: Partial<StayQuote> = {}): StayQuote {
 interface Pending {
   endpoint: Endpoint;
   fields: QueryFields;
+  header?: HttpHeaders;
   resolve: (reply: unknown) => void;
   reject: (failure: unknown) => void;
 }
@@ -38,8 +40,8 @@ function setUp(params: Partial<ReservationModalParams> = {}) {
   const requests: Pending[] = [];
   const server = {
     get: vi.fn(
-      (endpoint: Endpoint, fields: QueryFields) =>
-        new Promise((resolve, reject) => requests.push({ endpoint, fields, resolve, reject })),
+      (endpoint: Endpoint, fields: QueryFields, header?: HttpHeaders) =>
+        new Promise((resolve, reject) => requests.push({ endpoint, fields, header, resolve, reject })),
     ),
   };
   const redirect = { run: vi.fn(async () => undefined) };
@@ -116,6 +118,7 @@ describe('ReservationModal', () => {
     await settle();
     expect(requests[0].endpoint).toBe(ENDPOINTS.stayQuote);
     expect(requests[0].fields).toEqual([['id', '4'], ['id_lang', '1'], ['dater', '2025-03-06'], ['datef', '2025-03-09']]);
+    expect(requests[0].header).toBe(modal.contentHeader);
     requests[0].resolve(quote(100));
     await search;
     expect(alerts[0].header).toBe('Your Reservation is ready');

@@ -216,7 +216,7 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
       ['id_lang', lang],
       ['dater', dayText(start)],
       ['datef', dayText(end)],
-    ]);
+    ], this.contentHeader);
   }
 
   private async availableAlert(): Promise<void> {

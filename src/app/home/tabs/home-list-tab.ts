@@ -26,7 +26,7 @@ export abstract class HomeListTab<T> {
   protected readonly openers = inject(DetailOpeners);
 
   imagelink = '';
-  contentHeader: HttpHeaders = contentHeader();
+  readonly contentHeader: HttpHeaders = contentHeader();
   ErrorOn = false;
   all?: T[];
 
@@ -51,7 +51,7 @@ export abstract class HomeListTab<T> {
     }
     try {
       const lang = await this.life.keep(this.store.lang());
-      this.all = await this.life.keep(this.server.list<T>(this.endpoint, [['id_lang', lang]]));
+      this.all = await this.life.keep(this.server.list<T>(this.endpoint, [['id_lang', lang]], this.contentHeader));
       this.showWindow();
     } catch (failure) {
       this.error(failure);

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpHeaders, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -81,26 +81,30 @@ function setUp(tab: Type<AnyTab>) {
     await fixture.whenStable();
     fixture.detectChanges();
   };
+  let sentHeader: HttpHeaders | undefined;
   const reply = async (body: unknown, status = 200) => {
     const req = await vi.waitFor(() => http.expectOne(() => true));
+    sentHeader = req.request.headers;
     req.flush(JSON.stringify(body), { status, statusText: 'X' });
     await settle();
     return req.request.urlWithParams;
   };
   const cards = () => Array.from(fixture.nativeElement.querySelectorAll('ion-card')) as HTMLElement[];
-  return { fixture, tab: fixture.componentInstance, reply, settle, cards, openers, errorAlert };
+  return { fixture, tab: fixture.componentInstance, reply, settle, cards, openers, errorAlert, sentHeader: () => sentHeader };
 }
 
 describe('home list tabs', () => {
   beforeEach(() => quietConsole());
 
   it.each(CASES)('%s shows a window of its list, draws another on refresh, and opens a tapped card', async (_name, c) => {
-    const { tab, reply, cards, openers, fixture, settle } = setUp(c.tab);
+    const { tab, reply, cards, openers, fixture, settle, sentHeader } = setUp(c.tab);
     await settle();
     expect(cards().map((card) => card.querySelector('img')?.getAttribute('src'))).toEqual(c.placeholders.map((p) => IMAGES + p));
 
     const list = [0, 1, 2, 3, 4].map(c.record);
     expect(await reply({ result: list })).toBe('http://agency.test' + c.path);
+    // The header set the tab built, not a new one.
+    expect(sentHeader()).toBe(tab.contentHeader);
     expect(tab.all).toEqual(list);
     expect(c.shown(tab)).toEqual(list.slice(0, 3));
 
