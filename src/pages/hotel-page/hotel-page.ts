@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { map } from 'ionicons/icons';
-import { DetailCard, DetailLayout, FloatingGroup } from '../../shared/detail-layout/detail-layout';
+import { DetailCard, DetailLayout, FloatingGroup, closeWithModal } from '../../shared/detail-layout/detail-layout';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { PhotoGallery } from '../../shared/gallery/gallery';
 import { AppNav } from '../../shared/navigation';
@@ -107,11 +107,7 @@ export class HotelPage {
     await this.booking.run(async () => {
       const params: ReservationModalParams = { Hotel: this.hotel, options: this.options };
       const modal = await this.appNav.presentModal('ReservationModal', params);
-      void modal.onDidDismiss().then(async () => {
-        purchaseFab.disabled = true;
-        await purchaseFab.close();
-        purchaseFab.disabled = false;
-      });
+      closeWithModal(modal, purchaseFab);
       return modal;
     });
   }

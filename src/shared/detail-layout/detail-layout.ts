@@ -29,6 +29,15 @@ export interface FloatingGroup {
   close(): Promise<unknown> | void;
 }
 
+/** The cart group closes again once the booking modal it opened has closed. */
+export function closeWithModal(modal: Pick<HTMLIonModalElement, 'onDidDismiss'>, group: FloatingGroup): void {
+  void modal.onDidDismiss().then(async () => {
+    group.disabled = true;
+    await group.close();
+    group.disabled = false;
+  });
+}
+
 export interface CartTap {
   event: Event;
   fab: FloatingGroup;

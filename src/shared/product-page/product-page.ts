@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { build } from 'ionicons/icons';
-import { FloatingGroup } from '../detail-layout/detail-layout';
+import { FloatingGroup, closeWithModal } from '../detail-layout/detail-layout';
 import { APP_CLOCK } from '../clock';
 import { PageErrorAlert } from '../error-alert';
 import { PhotoGallery } from '../gallery/gallery';
@@ -119,11 +119,7 @@ export abstract class ProductPage {
         await this.life.keep(this.optionsLoad);
         const params: CircuitReservationModalParams = { Circuit: product(), options: this.options ?? [] };
         const modal = await this.appNav.presentModal('CircuitReservationModal', params);
-        void modal.onDidDismiss().then(async () => {
-          purchaseFab.disabled = true;
-          await purchaseFab.close();
-          purchaseFab.disabled = false;
-        });
+        closeWithModal(modal, purchaseFab);
         return modal;
       });
     } catch (err) {
