@@ -12,6 +12,12 @@ import { linkStyleSheet } from './style-sheets';
 
 export const PICKER_FONT_SIZE = '1.5em';
 
+/** flatpickr's notation for a dd/mm/yyyy field. */
+export const DAY_MONTH_YEAR_FORMAT = 'd/m/Y';
+
+/** flatpickr's own default notation, yyyy-mm-dd. */
+export const YEAR_MONTH_DAY_FORMAT = 'Y-m-d';
+
 interface PickerLanguage {
   locale: Locale | CustomLocale;
   /** How a day cell names its day to a screen reader. */
@@ -24,7 +30,7 @@ const PICKER_LANGUAGES: Record<'en' | 'fr', PickerLanguage> = {
 };
 
 export interface DatePickerOptions {
-  /** flatpickr's format of the field's text: "d/m/Y" is a dd/mm/yyyy day. */
+  /** flatpickr's notation of the field's text, one of the formats above. */
   format: string;
   /** Asked for each day every time the pop-up draws; false shows the day disabled. */
   selectable?: (day: Date) => boolean;

@@ -1,4 +1,16 @@
-import { dayMonthYear, dayText, endDaySelectable, instantOf, localDayOf, startDaySelectable, weekdaySelectable } from './dates';
+import {
+  dayMonthYear,
+  dayText,
+  endDaySelectable,
+  englishDate,
+  englishDayMonth,
+  instantOf,
+  localDayOf,
+  monthWeekdayYear,
+  serverDayText,
+  startDaySelectable,
+  weekdaySelectable,
+} from './dates';
 
 // Noon on Wednesday 5 March 2025, local time.
 const now = new Date(2025, 2, 5, 12, 0, 0);
@@ -42,6 +54,72 @@ describe('day rules', () => {
   });
 });
 
+describe('English date text', () => {
+  it.each([
+    [new Date(2017, 7, 15), 'Tue Aug 15 2017', 'Tue Aug 15'],
+    [new Date(2019, 2, 3), 'Sun Mar 03 2019', 'Sun Mar 03'],
+    [new Date(2030, 0, 2), 'Wed Jan 02 2030', 'Wed Jan 02'],
+    [new Date(1970, 0, 1), 'Thu Jan 01 1970', 'Thu Jan 01'],
+    // The last minute of the day is still that day.
+    [new Date(2024, 1, 29, 23, 59), 'Thu Feb 29 2024', 'Thu Feb 29'],
+    [new Date(2025, 11, 31, 0, 0), 'Wed Dec 31 2025', 'Wed Dec 31'],
+  ])('%s reads "%s"', (day, long, short) => {
+    expect(englishDate(day)).toBe(long);
+    expect(englishDayMonth(day)).toBe(short);
+    // The same text the browser's own English day text gives.
+    expect(englishDate(day)).toBe(day.toDateString());
+  });
+
+  it.each([[null], [undefined], [new Date(Number.NaN)]])('%s reads empty', (day) => {
+    expect(englishDate(day)).toBe('');
+    expect(englishDayMonth(day)).toBe('');
+  });
+
+  it.each([
+    [new Date(2025, 2, 5), '03 Wed 2025'],
+    [new Date(2024, 11, 29, 23, 59), '12 Sun 2024'],
+    [new Date(2030, 0, 5), '01 Sat 2030'],
+  ])('%s reads "%s" as month, weekday and year', (day, text) => {
+    expect(monthWeekdayYear(day)).toBe(text);
+  });
+});
+
+describe('server date texts', () => {
+  it.each([
+    ['2025-03-06', '2025-03-06'],
+    ['2025-03-06T09:30', '2025-03-06'],
+    ['2025-03-06 09:30:15', '2025-03-06'],
+    ['2025-03-06T09:30:15.250', '2025-03-06'],
+    ['2025-02-30', null],
+    ['2025-3-6', null],
+    ['06/03/2025', null],
+    ['', null],
+    [null, null],
+  ])('the day of %j is %s', (text, expected) => {
+    const day = localDayOf(text);
+    expect(day && dayText(day)).toBe(expected);
+  });
+
+  it.each([
+    ['2019-03-05', '2019-03-05'],
+    ['2019-03-05 00:00:00', '2019-03-05'],
+    ['2019-03-05T23:59', '2019-03-05'],
+    // A day as written is kept, even one no calendar has.
+    ['2019-02-30 10:00', '2019-02-30'],
+    [new Date(2019, 2, 5, 23, 30), '2019-03-05'],
+    [new Date(2019, 2, 5).getTime(), '2019-03-05'],
+    ['March 5, 2019', '2019-03-05'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [new Date(Number.NaN), ''],
+    [Number.NaN, ''],
+    ['fin juin', 'fin juin'],
+  ])('writes the server date %s as "%s"', (value, text) => {
+    expect(serverDayText(value)).toBe(text);
+  });
+});
+
 describe('the picked day in any time zone', () => {
   const original = process.env['TZ'];
   afterEach(() => {
@@ -74,10 +152,21 @@ describe('the picked day in any time zone', () => {
     expect(dayText(localDayOf(text)!)).toBe(expected);
   });
 
+  it.each([
+    ['Asia/Tokyo', '2025-03-05T20:00:00Z', '2025-03-06'],
+    ['America/Los_Angeles', '2025-03-06T05:00:00+00:00', '2025-03-05'],
+    ['America/Los_Angeles', '2025-03-06 23:30', '2025-03-06'],
+  ])('under %s the server date %s is written %s', (zone, text, expected) => {
+    process.env['TZ'] = zone;
+    expect(serverDayText(text)).toBe(expected);
+  });
+
   it('reads a text without a zone as wall-clock time', () => {
     process.env['TZ'] = 'Africa/Tunis';
     expect(instantOf('2025-03-06T10:00:00')).toBe(Date.UTC(2025, 2, 6, 9));
     expect(instantOf('2025-03-06T10:00:00.000Z')).toBe(Date.UTC(2025, 2, 6, 10));
+    expect(instantOf('2025-03-06 10:00:00.5')).toBe(Date.UTC(2025, 2, 6, 9, 0, 0, 500));
+    expect(instantOf('2025-03-06T10:00:00+02:00')).toBe(Date.UTC(2025, 2, 6, 8));
     expect(instantOf('not a date')).toBeNaN();
   });
 });

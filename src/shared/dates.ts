@@ -1,12 +1,7 @@
-// Calendar-day rules of the date fields. The picker hands over a picked day as
-// the instant of its local midnight; every day text here is read from the
-// local calendar fields, so the day written is the day the traveller picked,
-// whatever the phone's time zone.
-
-/** The current instant; tests pass a fixed one. */
-export type Clock = () => Date;
-
-export const systemClock: Clock = () => new Date();
+// Calendar-day rules and day texts of the date fields. The picker hands over
+// a picked day as the instant of its local midnight; every day text here is
+// read from the local calendar fields, so the day written is the day the
+// traveller picked, whatever the phone's time zone or language.
 
 /** Local midnight of the day that holds `date`. */
 export function startOfDay(date: Date): Date {
@@ -41,47 +36,131 @@ export function dayText(date: Date): string {
   return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** dd/MM/yyyy of the local calendar day, as the date fields show it. */
+/** dd/mm/yyyy of the local calendar day, as the date fields show it. */
 export function dayMonthYear(date: Date): string {
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${pad(date.getFullYear(), 4)}`;
 }
 
-/** Reads a yyyy-mm-dd text as its local midnight; null for anything else. */
-export function parseDayText(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) {
-    return null;
+// English whatever the app's language: the agency's desks read these names.
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+function isDay(day: Date | null | undefined): day is Date {
+  return day instanceof Date && !Number.isNaN(day.getTime());
+}
+
+/** "Tue Aug 15": weekday, month and two-digit day; empty without a day. */
+export function englishDayMonth(day: Date | null | undefined): string {
+  if (!isDay(day)) {
+    return '';
   }
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return dayText(date) === text ? date : null;
+  return `${WEEKDAYS[day.getDay()]} ${MONTHS[day.getMonth()]} ${pad(day.getDate())}`;
+}
+
+/** "Tue Aug 15 2017"; empty without a day. */
+export function englishDate(day: Date | null | undefined): string {
+  if (!isDay(day)) {
+    return '';
+  }
+  return `${englishDayMonth(day)} ${pad(day.getFullYear(), 4)}`;
+}
+
+/** "03 Wed 2025": two-digit month, short weekday name, four-digit year. */
+export function monthWeekdayYear(day: Date): string {
+  return `${pad(day.getMonth() + 1)} ${WEEKDAYS[day.getDay()]} ${pad(day.getFullYear(), 4)}`;
 }
 
 /**
- * The calendar day a date-time text names: a text with a zone ("Z", "+01:00")
- * is an instant, read in the phone's time zone; a text without one already
- * holds the wall-clock day, taken as written. Null for anything else.
+ * A date-time text as the server and the pickers write it: a day, then
+ * optionally " " or "T", a time to the minute, seconds and their fraction, and
+ * a zone ("Z", "+01:00").
  */
-export function localDayOf(text: string | null | undefined): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(text ?? '');
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+interface DateTimeText {
+  /** The day as written, yyyy-mm-dd. */
+  day: string;
+  year: number;
+  month: number;
+  date: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  /** A text with a zone names an instant; one without, a wall-clock time. */
+  zoned: boolean;
+}
+
+function readDateTime(text: string | null | undefined): DateTimeText | null {
+  const m = DATE_TIME.exec(text ?? '');
   if (!m) {
     return null;
   }
-  if (m[7]) {
+  return {
+    day: `${m[1]}-${m[2]}-${m[3]}`,
+    year: Number(m[1]),
+    month: Number(m[2]),
+    date: Number(m[3]),
+    hour: Number(m[4] ?? 0),
+    minute: Number(m[5] ?? 0),
+    second: Number(m[6] ?? 0),
+    millisecond: m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0,
+    zoned: m[8] !== undefined,
+  };
+}
+
+/**
+ * The calendar day a date-time text names: a text with a zone is an instant,
+ * read in the phone's time zone; a text without one already holds the
+ * wall-clock day, taken as written. Null for anything else, and for a day no
+ * calendar has ("2025-02-30").
+ */
+export function localDayOf(text: string | null | undefined): Date | null {
+  const parts = readDateTime(text);
+  if (!parts) {
+    return null;
+  }
+  if (parts.zoned) {
     const instant = new Date(text as string);
     return Number.isNaN(instant.getTime()) ? null : startOfDay(instant);
   }
-  return parseDayText(`${m[1]}-${m[2]}-${m[3]}`);
+  const day = new Date(parts.year, parts.month - 1, parts.date);
+  return dayText(day) === parts.day ? day : null;
 }
 
-/** The instant a date-time text names; a text without a zone is local wall-clock time. */
+/** The instant a date-time text names; a text without a zone is local wall-clock time. NaN for anything else. */
 export function instantOf(text: string | null | undefined): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(text ?? '');
-  if (!m) {
+  const parts = readDateTime(text);
+  if (!parts) {
     return NaN;
   }
-  if (m[8]) {
+  if (parts.zoned) {
     return new Date(text as string).getTime();
   }
-  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0), ms).getTime();
+  return new Date(parts.year, parts.month - 1, parts.date, parts.hour, parts.minute, parts.second, parts.millisecond).getTime();
+}
+
+/**
+ * A server date written yyyy-mm-dd. A date-time text without a zone keeps
+ * its own day as written, whatever the phone's time zone; an instant (a Date,
+ * a time value, a text with a zone or in another form) shows the phone's
+ * calendar day; a text that names no day shows as it is. Empty when unset.
+ */
+export function serverDayText(value: unknown): string {
+  if (value === undefined || value === null || value === '') {
+    return '';
+  }
+  if (value instanceof Date) {
+    return isDay(value) ? dayText(value) : '';
+  }
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? dayText(new Date(value)) : '';
+  }
+  const text = String(value).trim();
+  const parts = readDateTime(text);
+  if (parts && !parts.zoned) {
+    return parts.day;
+  }
+  const instant = new Date(text);
+  return isDay(instant) ? dayText(instant) : text;
 }

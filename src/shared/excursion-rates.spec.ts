@@ -15,8 +15,13 @@ describe('excursion rates', () => {
     expect(currentRates([{ edate, price: '10.000' }], now)).toHaveLength(current ? 1 : 0);
   });
 
-  it('reads a day without time as the start of that day in the phone zone', () => {
-    expect(rateEnd('2026-05-11')).toBe(new Date(2026, 4, 11).getTime());
+  it.each([
+    ['a day without time: the start of that day in the phone zone', '2026-05-11', new Date(2026, 4, 11).getTime()],
+    ['a day and time without zone: that wall-clock moment', ' 2026-05-11 18:30 ', new Date(2026, 4, 11, 18, 30).getTime()],
+    ['a text with a zone: that instant', '2026-05-11T18:30:00Z', Date.UTC(2026, 4, 11, 18, 30)],
+    ['another form the browser reads', 'May 11, 2026', new Date(2026, 4, 11).getTime()],
+  ])('reads %s', (_case, edate, instant) => {
+    expect(rateEnd(edate)).toBe(instant);
   });
 
   it('drops past rows and keeps the rest in reply order', () => {

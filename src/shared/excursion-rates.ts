@@ -1,6 +1,6 @@
 // What opening an excursion reads of its rates and of the theme table; the
 // circuit and excursion pages read their options from the same rows.
-import { startOfDay } from './dates';
+import { instantOf, startOfDay } from './dates';
 import { readAmount } from './numbers';
 import { BookingOption } from './records';
 
@@ -10,8 +10,6 @@ export interface RateRow {
   id_option?: unknown;
 }
 
-const LOCAL_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
-
 /**
  * The instant an end date names, in the phone's time zone: "2026-05-01" is
  * the start of that day, "2026-05-01 18:00:00" that moment. NaN if unreadable.
@@ -20,12 +18,8 @@ export function rateEnd(edate: unknown): number {
   if (typeof edate !== 'string') {
     return NaN;
   }
-  const m = LOCAL_DATE.exec(edate.trim());
-  if (m) {
-    const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
-    return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
-  }
-  return Date.parse(edate);
+  const instant = instantOf(edate.trim());
+  return Number.isNaN(instant) ? Date.parse(edate) : instant;
 }
 
 /** Rates whose end lies strictly after `now`, in reply order. */

@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkDoneOutline, close } from 'ionicons/icons';
 import { ConfirmationRedirect } from '../../shared/confirmation-redirect';
 import { CustomerForm } from '../../shared/customer-form/customer-form';
-import { DatePicker, attachDatePicker } from '../../shared/date-picker';
+import { DAY_MONTH_YEAR_FORMAT, DatePicker, attachDatePicker } from '../../shared/date-picker';
 import { APP_CLOCK } from '../../shared/clock';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { LoadingIndicator } from '../../shared/loading';
@@ -46,9 +46,6 @@ import { CustomerDetailsHost } from '../../shared/customer-form/customer-details
 import { ControlLabel } from '../../shared/a11y';
 
 addIcons({ close, 'all-done': checkmarkDoneOutline });
-
-/** The widget's notation for dd/mm/yyyy. */
-const DATE_FORMAT = 'd/m/Y';
 
 /**
  * The product of the booking modal opened last, app-wide: the date widget's
@@ -142,7 +139,7 @@ export class CircuitReservationModal extends CustomerDetailsHost implements Afte
       void this.loadSupplement();
     }
     this.picker = attachDatePicker('datepicker', {
-      format: DATE_FORMAT,
+      format: DAY_MONTH_YEAR_FORMAT,
       selectable: (day) => departureSelectable(day, this.clock(), this.current.ReservationInfo?.Circuit?.days),
       onPick: () => this.UpdatePrice(),
     }, this.host.nativeElement);

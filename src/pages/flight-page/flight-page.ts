@@ -24,18 +24,15 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, calendar, mail, remove } from 'ionicons/icons';
 import { APP_SETTINGS } from '../../shared/settings';
-import { DatePicker, attachDatePicker, attachDatePickers } from '../../shared/date-picker';
+import { DatePicker, YEAR_MONTH_DAY_FORMAT, attachDatePicker, attachDatePickers } from '../../shared/date-picker';
 import { dayText, endDaySelectable, startDaySelectable } from '../../shared/dates';
 import { APP_CLOCK } from '../../shared/clock';
 import { ExternalApps } from '../../shared/platform/external-apps';
-import { followField, pickedOnScreen } from '../transfert-page/follow-field';
+import { followField, pickedOnScreen } from '../../shared/follow-field';
 import { CITIES, City, FLIGHT_MAIL_SUBJECT, FlightPassenger, PERSON_TYPES, PersonType, flightRequestBody, newPassenger } from './flight-request';
 import { ControlLabel } from '../../shared/a11y';
 
 addIcons({ add, calendar, mail, remove });
-
-/** The picker's own default, yyyy-mm-dd: this page sets no format of its own. */
-const PICKER_DEFAULT_FORMAT = 'Y-m-d';
 
 @Component({
   selector: 'page-flight-page',
@@ -71,7 +68,7 @@ export class FlightPage implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.attachBirthPickers();
     this.departurePicker = attachDatePicker('DepDate', {
-      format: PICKER_DEFAULT_FORMAT,
+      format: YEAR_MONTH_DAY_FORMAT,
       selectable: (day) => startDaySelectable(day, this.clock()),
     }, this.host.nativeElement);
     this.attachReturnPicker();
@@ -166,7 +163,7 @@ export class FlightPage implements AfterViewInit, OnDestroy {
 
   private attachReturnPicker(): void {
     this.returnPicker = followField(this.returnPicker, this.host.nativeElement, 'RetDate', {
-      format: PICKER_DEFAULT_FORMAT,
+      format: YEAR_MONTH_DAY_FORMAT,
       selectable: (day) => endDaySelectable(day, this.clock(), this.departurePicker?.pickedDay()),
     });
   }
@@ -180,7 +177,7 @@ export class FlightPage implements AfterViewInit, OnDestroy {
         return;
       }
       const [picker] = attachDatePickers('.birth-date', {
-        format: PICKER_DEFAULT_FORMAT,
+        format: YEAR_MONTH_DAY_FORMAT,
         onPick: (day) => {
           if (day) {
             passenger.Birth = day;

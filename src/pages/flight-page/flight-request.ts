@@ -1,6 +1,6 @@
 // The flight-ticket request: the built-in city list, the person types and the
 // French mail body the agency's ticket desk reads, whatever the app's language.
-import { englishDate, englishDayMonth } from '../transfert-page/english-date';
+import { englishDate, englishDayMonth } from '../../shared/dates';
 
 export interface City {
   value: string;

@@ -13,7 +13,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { checkmarkDone } from 'ionicons/icons';
-import { dayText, instantOf, localDayOf } from '../../shared/dates';
+import { dayText, instantOf, localDayOf, monthWeekdayYear } from '../../shared/dates';
 import { Dismissable, PageErrorAlert } from '../../shared/error-alert';
 import { ModalFrame } from '../../shared/modal-frame';
 import { AppNav, injectPageParams } from '../../shared/navigation';
@@ -25,15 +25,10 @@ import { RoomOption, StayQuote, stayPossible } from '../reservation-modal/pricin
 
 addIcons({ 'done-all': checkmarkDone });
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
 /** "MM DDD YYYY": two-digit month, short weekday name, four-digit year. */
 export function popoverDateText(text: string): string {
   const day = localDayOf(text);
-  if (!day) {
-    return '';
-  }
-  return `${String(day.getMonth() + 1).padStart(2, '0')} ${WEEKDAYS[day.getDay()]} ${String(day.getFullYear()).padStart(4, '0')}`;
+  return day ? monthWeekdayYear(day) : '';
 }
 
 export interface HotelBookingPopoverParams {

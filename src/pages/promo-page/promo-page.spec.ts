@@ -7,26 +7,10 @@ import { LoadingIndicator } from '../../shared/loading';
 import { AgencyServer } from '../../shared/server';
 import { provideTestTranslations } from '../../shared/testing/translations';
 import { PromoPage } from './promo-page';
-import { PROMOTIONS, Promotion, promoDate, promoPicture } from './promotion';
+import { PROMOTIONS, Promotion, promoPicture } from './promotion';
 import { fakeStore, quietConsole } from '../../shared/testing/fakes';
 
 describe('promotion view', () => {
-  it.each([
-    ['2019-03-05', '2019-03-05'],
-    ['2019-03-05 00:00:00', '2019-03-05'],
-    ['2019-03-05T23:59', '2019-03-05'],
-    [new Date(2019, 2, 5, 23, 30), '2019-03-05'],
-    [new Date(2019, 2, 5).getTime(), '2019-03-05'],
-    ['March 5, 2019', '2019-03-05'],
-    [undefined, ''],
-    [null, ''],
-    ['', ''],
-    [new Date(Number.NaN), ''],
-    ['fin juin', 'fin juin'],
-  ])('writes the end date %s as "%s"', (edate, text) => {
-    expect(promoDate(edate)).toBe(text);
-  });
-
   it.each([
     ['promo.jpg', 'http://img/promo.jpg'],
     ['', ''],

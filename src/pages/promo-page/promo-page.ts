@@ -13,12 +13,13 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { TranslatePipe } from '@ngx-translate/core';
+import { serverDayText } from '../../shared/dates';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { LoadingIndicator } from '../../shared/loading';
 import { PageLifetime } from '../../shared/page-lifetime';
 import { AgencyServer } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
-import { PROMOTIONS, Promotion, promoDate, promoPicture } from './promotion';
+import { PROMOTIONS, Promotion, promoPicture } from './promotion';
 import { VisibleList } from '../../shared/list-page/visible-list';
 import { ControlLabel, Pressable } from '../../shared/a11y';
 
@@ -63,7 +64,7 @@ export class PromoPage {
   }
 
   dateText(promo: Promotion): string {
-    return promoDate(promo.edate);
+    return serverDayText(promo.edate);
   }
 
   picture(promo: Promotion): string {

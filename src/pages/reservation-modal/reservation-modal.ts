@@ -23,8 +23,8 @@ import { addIcons } from 'ionicons';
 import { arrowForwardCircle, calendar, checkmarkDone, close } from 'ionicons/icons';
 import { ConfirmationRedirect } from '../../shared/confirmation-redirect';
 import { CustomerForm } from '../../shared/customer-form/customer-form';
-import { DatePicker, attachDatePicker } from '../../shared/date-picker';
-import { dayText, endDaySelectable, startDaySelectable } from '../../shared/dates';
+import { DAY_MONTH_YEAR_FORMAT, DatePicker, attachDatePicker } from '../../shared/date-picker';
+import { dayText, endDaySelectable, englishDate, startDaySelectable } from '../../shared/dates';
 import { APP_CLOCK } from '../../shared/clock';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { ModalFrame } from '../../shared/modal-frame';
@@ -56,9 +56,6 @@ import { CustomerDetailsHost } from '../../shared/customer-form/customer-details
 import { ControlLabel } from '../../shared/a11y';
 
 addIcons({ close, calendar, 'done-all': checkmarkDone, 'md-arrow-round-forward': arrowForwardCircle });
-
-/** The widget's notation for dd/mm/yyyy. */
-const DATE_FORMAT = 'd/m/Y';
 
 interface QuotedStay {
   quote: StayQuote;
@@ -137,11 +134,11 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
   ngAfterViewInit(): void {
     const root = this.host.nativeElement;
     this.startPicker = attachDatePicker('StartDatePicker', {
-      format: DATE_FORMAT,
+      format: DAY_MONTH_YEAR_FORMAT,
       selectable: (day) => startDaySelectable(day, this.clock()),
     }, root);
     this.endPicker = attachDatePicker('EndDatePicker', {
-      format: DATE_FORMAT,
+      format: DAY_MONTH_YEAR_FORMAT,
       // The start is read from its field each time the pop-up draws.
       selectable: (day) => endDaySelectable(day, this.clock(), this.startPicker?.pickedDay()),
     }, root);
@@ -160,13 +157,8 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
     void this.errorAlert.show(failure, { variant: 'stacked', modal: this.frame });
   }
 
-  /** A date built from its text form. */
-  Date(date: Date | null | undefined): Date | undefined {
-    return date ? new Date(date.toString()) : undefined;
-  }
-
   protected dateText(date: Date | null | undefined): string {
-    return this.Date(date)?.toDateString() ?? '';
+    return englishDate(date);
   }
 
   /** The board select's entries: the boards of the quote the rooms were built from. */

@@ -2,7 +2,7 @@
 import { readWholeAmount } from '../../shared/numbers';
 import { QueryFields } from '../../shared/query';
 import { CustomerDetails, customerFields } from '../../shared/records';
-import { englishDate } from './english-date';
+import { englishDate } from '../../shared/dates';
 import { LegPrice, totalSent } from './transfer-rules';
 
 export interface TransferBooking {

@@ -1,4 +1,3 @@
-import { englishDate, englishDayMonth } from './english-date';
 import { transferBookingFields, TransferBooking } from './transfer-booking';
 import {
   AccessbyName,
@@ -12,26 +11,6 @@ import {
   totalSent,
 } from './transfer-rules';
 import { ENDPOINTS, requestUrl } from '../../shared/server';
-
-describe('English date text', () => {
-  it.each([
-    [new Date(2017, 7, 15), 'Tue Aug 15 2017', 'Tue Aug 15'],
-    [new Date(2019, 2, 3), 'Sun Mar 03 2019', 'Sun Mar 03'],
-    [new Date(2030, 0, 2), 'Wed Jan 02 2030', 'Wed Jan 02'],
-    [new Date(1970, 0, 1), 'Thu Jan 01 1970', 'Thu Jan 01'],
-    // The last minute of the day is still that day.
-    [new Date(2024, 1, 29, 23, 59), 'Thu Feb 29 2024', 'Thu Feb 29'],
-    [new Date(2025, 11, 31, 0, 0), 'Wed Dec 31 2025', 'Wed Dec 31'],
-  ])('%s reads "%s"', (day, long, short) => {
-    expect(englishDate(day)).toBe(long);
-    expect(englishDayMonth(day)).toBe(short);
-  });
-
-  it.each([[null], [undefined], [new Date(Number.NaN)]])('%s reads empty', (day) => {
-    expect(englishDate(day)).toBe('');
-    expect(englishDayMonth(day)).toBe('');
-  });
-});
 
 describe('transfer rules', () => {
   it.each([

@@ -23,8 +23,8 @@ import { addIcons } from 'ionicons';
 import { calendar, checkmarkDone, flag } from 'ionicons/icons';
 import { ConfirmationRedirect } from '../../shared/confirmation-redirect';
 import { CustomerForm } from '../../shared/customer-form/customer-form';
-import { DatePicker, attachDatePicker } from '../../shared/date-picker';
-import { endDaySelectable, startDaySelectable } from '../../shared/dates';
+import { DAY_MONTH_YEAR_FORMAT, DatePicker, attachDatePicker } from '../../shared/date-picker';
+import { endDaySelectable, englishDate, startDaySelectable } from '../../shared/dates';
 import { APP_CLOCK } from '../../shared/clock';
 import { registerSwiper } from '../../shared/swiper-elements';
 import { PageErrorAlert } from '../../shared/error-alert';
@@ -32,8 +32,7 @@ import { BookingConfirmationReply } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, RequestFailure } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
 import { PageLifetime } from '../../shared/page-lifetime';
-import { englishDate } from './english-date';
-import { followField, pickedOnScreen } from './follow-field';
+import { followField, pickedOnScreen } from '../../shared/follow-field';
 import { TimeField } from './time-field';
 import { transferBookingFields } from './transfer-booking';
 import {
@@ -53,9 +52,6 @@ import { CustomerDetailsHost } from '../../shared/customer-form/customer-details
 import { ControlLabel, SlidesInReach } from '../../shared/a11y';
 
 addIcons({ 'ios-flag': flag, calendar, 'done-all': checkmarkDone });
-
-/** The widget's notation for dd/mm/yyyy. */
-const DATE_FORMAT = 'd/m/Y';
 
 /** The combination the price reply priced: CONTINUE and BOOK take nothing else. */
 interface PricedTransfer {
@@ -125,7 +121,7 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
     console.log('TransfertPage loaded');
     void this.loadPlaces();
     this.departurePicker = attachDatePicker('DepDate', {
-      format: DATE_FORMAT,
+      format: DAY_MONTH_YEAR_FORMAT,
       selectable: (day) => startDaySelectable(day, this.clock()),
       onPick: () => this.EntryChanged(),
     }, this.host.nativeElement);
@@ -163,7 +159,7 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
   private attachReturnPicker(): void {
     console.log(this.host.nativeElement.querySelector('#RetDate'));
     this.returnPicker = followField(this.returnPicker, this.host.nativeElement, 'RetDate', {
-      format: DATE_FORMAT,
+      format: DAY_MONTH_YEAR_FORMAT,
       // The departure is read from its widget each time the pop-up draws.
       selectable: (day) => endDaySelectable(day, this.clock(), this.departurePicker?.pickedDay()),
       onPick: () => this.EntryChanged(),

@@ -1,6 +1,6 @@
 // A date field that an @if takes off the screen and builds anew: its picker
 // goes with the old field and a fresh one comes with the new field.
-import { DatePicker, DatePickerOptions, attachDatePicker } from '../../shared/date-picker';
+import { DatePicker, DatePickerOptions, attachDatePicker } from './date-picker';
 
 /** The picker for the field that has this id now; undefined while there is none. */
 export function followField(
