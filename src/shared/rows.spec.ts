@@ -36,7 +36,8 @@ describe('row checks', () => {
   });
 
   it.each([
-    [1, 1], ['5', 5], [' 3 ', 3], [0, undefined], [6, undefined], ['4.5', undefined], ['', undefined], [null, undefined], ['x', undefined],
+    [1, 1], ['5', 5], [' 3 ', 3], ['3,0', 3], ['4 étoiles', 4], [0, undefined], [6, undefined], ['4.5', undefined], ['4,5', undefined],
+    ['-3', undefined], [Number.NaN, undefined], ['', undefined], [null, undefined], ['x', undefined], [{}, undefined],
   ])('reads %o as the rating or theme %s', (value, read) => {
     expect(oneToFive(value)).toBe(read);
   });

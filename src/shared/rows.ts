@@ -1,5 +1,6 @@
 // Checks on the rows of a server reply, made where they arrive: whatever a
 // screen shows or opens later can rely on them. Plain data in, plain data out.
+import { readDecimal } from './numbers';
 
 export type Row = Record<string, unknown>;
 
@@ -80,8 +81,8 @@ export function serverPicture(imagelink: string, file: unknown): string | undefi
   return isFileName(file) ? imagelink + file : undefined;
 }
 
-/** A star count or theme id, 1 to 5 (as number or text); undefined for anything else. */
+/** A star count or theme id, 1 to 5, read as every server number is; undefined for anything else. */
 export function oneToFive(value: unknown): 1 | 2 | 3 | 4 | 5 | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 1 && n <= 5 ? (n as 1 | 2 | 3 | 4 | 5) : undefined;
+  const n = readDecimal(value);
+  return n !== null && Number.isInteger(n) && n >= 1 && n <= 5 ? (n as 1 | 2 | 3 | 4 | 5) : undefined;
 }
