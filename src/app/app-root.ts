@@ -8,7 +8,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { usePickerLanguage } from '../shared/picker-language';
-import { LazyAlerts } from '../shared/alerts';
+import { LazyAlerts, showOkAlert } from '../shared/alerts';
 import { AppNav, PageName } from '../shared/navigation';
 import { AppLocalNotifications } from '../shared/platform/local-notifications';
 import { CloudPush } from '../shared/platform/push-notifications';
@@ -154,17 +154,9 @@ export class AppRoot {
     }
   }
 
-  private async languageAlert(): Promise<void> {
-    try {
-      const alert = await this.alerts.create({
-        header: this.translate.instant('LANG PLUGIN ERROR TITLE') as string,
-        message: this.translate.instant('LANG PLUGIN ERROR MESSAGE') as string,
-        buttons: [{ text: 'OK', role: 'cancel' }],
-      });
-      await alert.present();
-    } catch (err) {
-      console.error('Language alert could not be shown', err);
-    }
+  private languageAlert(): Promise<void> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    return showOkAlert(this.alerts, t('LANG PLUGIN ERROR TITLE'), t('LANG PLUGIN ERROR MESSAGE'));
   }
 
   /** Native duties; none of them may hold the app back. */

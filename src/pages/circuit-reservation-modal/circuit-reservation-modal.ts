@@ -25,6 +25,7 @@ import { APP_CLOCK } from '../../shared/clock';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { LoadingIndicator } from '../../shared/loading';
 import { ModalFrame } from '../../shared/modal-frame';
+import { showOkAlert } from '../../shared/alerts';
 import { moneyText } from '../../shared/money';
 import { readWholeAmount } from '../../shared/numbers';
 import { PageLifetime } from '../../shared/page-lifetime';
@@ -194,12 +195,7 @@ export class CircuitReservationModal extends CustomerDetailsHost implements Afte
       setTimeout(() => void this.FormP()?.scrollToBottom(300));
       return;
     }
-    const alert = await this.alerts.create({
-      header: this.translate.instant('MISSING DATA') as string,
-      message: this.translate.instant('MISSING DATA MESSAGE') as string,
-      buttons: [{ text: 'OK', role: 'cancel' }],
-    });
-    await alert.present();
+    await showOkAlert(this.alerts, this.translate.instant('MISSING DATA') as string, this.translate.instant('MISSING DATA MESSAGE') as string);
   }
 
   /** The customer form's VALIDATE: the booking as last validated. One press, one request. */

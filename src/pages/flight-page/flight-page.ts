@@ -27,6 +27,7 @@ import { APP_SETTINGS } from '../../shared/settings';
 import { DatePicker, YEAR_MONTH_DAY_FORMAT, attachDatePicker, attachDatePickers } from '../../shared/date-picker';
 import { dayText, endDaySelectable, startDaySelectable } from '../../shared/dates';
 import { APP_CLOCK } from '../../shared/clock';
+import { showOkAlert } from '../../shared/alerts';
 import { ExternalApps } from '../../shared/platform/external-apps';
 import { followField, pickedOnScreen } from '../../shared/follow-field';
 import { CITIES, City, FLIGHT_MAIL_SUBJECT, FlightPassenger, PERSON_TYPES, PersonType, flightRequestBody, newPassenger } from './flight-request';
@@ -133,18 +134,9 @@ export class FlightPage implements AfterViewInit, OnDestroy {
   }
 
   /** Says which dates are missing, by their fields' names. */
-  private async missingDates(keys: string[]): Promise<void> {
-    try {
-      const t = (key: string) => (this.translate.instant(key) as string).trim();
-      const alert = await this.alerts.create({
-        header: t('MISSING DATA'),
-        message: keys.map(t).join(', '),
-        buttons: [{ text: 'OK', role: 'cancel' }],
-      });
-      await alert.present();
-    } catch (err) {
-      console.error('Missing-date alert could not be shown', err);
-    }
+  private missingDates(keys: string[]): Promise<void> {
+    const t = (key: string) => (this.translate.instant(key) as string).trim();
+    return showOkAlert(this.alerts, t('MISSING DATA'), keys.map(t).join(', '));
   }
 
   // Getters, not fields: the unit-test runner's module transform leaves an

@@ -16,6 +16,7 @@ import { checkmarkDone } from 'ionicons/icons';
 import { dayText, instantOf, localDayOf, monthWeekdayYear } from '../../shared/dates';
 import { Dismissable, PageErrorAlert } from '../../shared/error-alert';
 import { ModalFrame } from '../../shared/modal-frame';
+import { showOkAlert } from '../../shared/alerts';
 import { AppNav, injectPageParams } from '../../shared/navigation';
 import { HotelRecord } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, contentHeader } from '../../shared/server';
@@ -143,13 +144,11 @@ export class HotelBookingPopover {
       });
       await alert.present();
     } else {
-      const alert = await this.alerts.create({
-        header: "Votre Réservation n'à pas abouti",
-        message:
-          "La réservation demandée n'est pas possible veillez Vous rensenger de plus ou changer de temps de réservation",
-        buttons: [{ text: 'OK', role: 'cancel' }],
-      });
-      await alert.present();
+      await showOkAlert(
+        this.alerts,
+        "Votre Réservation n'à pas abouti",
+        "La réservation demandée n'est pas possible veillez Vous rensenger de plus ou changer de temps de réservation",
+      );
     }
   }
 

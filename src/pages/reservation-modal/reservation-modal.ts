@@ -28,6 +28,7 @@ import { dayText, endDaySelectable, englishDate, startDaySelectable } from '../.
 import { APP_CLOCK } from '../../shared/clock';
 import { PageErrorAlert } from '../../shared/error-alert';
 import { ModalFrame } from '../../shared/modal-frame';
+import { showOkAlert } from '../../shared/alerts';
 import { moneyText } from '../../shared/money';
 import { readWholeAmount } from '../../shared/numbers';
 import { PageLifetime } from '../../shared/page-lifetime';
@@ -224,22 +225,12 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
     await alert.present();
   }
 
-  private async notPossibleAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('FAILED RESERVATION') as string,
-      message: this.translate.instant('FAILED RESERVATION MESSAGE') as string,
-      buttons: [{ text: 'OK', role: 'cancel' }],
-    });
-    await alert.present();
+  private notPossibleAlert(): Promise<void> {
+    return showOkAlert(this.alerts, this.translate.instant('FAILED RESERVATION') as string, this.translate.instant('FAILED RESERVATION MESSAGE') as string);
   }
 
-  private async missingDataAlert(message: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('MISSING DATA') as string,
-      message,
-      buttons: [{ text: 'Ok', role: 'cancel' }],
-    });
-    await alert.present();
+  private missingDataAlert(message: string): Promise<void> {
+    return showOkAlert(this.alerts, this.translate.instant('MISSING DATA') as string, message, { text: 'Ok' });
   }
 
   /** CONTINUE: one room per room chosen, from the latest quote and the days it was asked for. */

@@ -23,6 +23,7 @@ import { PageErrorAlert } from '../../shared/error-alert';
 import { ExcursionThemes } from '../../shared/excursion-themes';
 import { LoadingIndicator } from '../../shared/loading';
 import { ModalFrame } from '../../shared/modal-frame';
+import { showOkAlert } from '../../shared/alerts';
 import { AppNav } from '../../shared/navigation';
 import { AgencyServer, ENDPOINTS, Endpoint } from '../../shared/server';
 import { ExcursionRecord } from '../../shared/records';
@@ -180,12 +181,7 @@ export class SearchModal {
     });
   }
 
-  private async noResults(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('NO SEARCH RESULTS') as string,
-      message: this.translate.instant('NO SEARCH RESULTS MESSAGE') as string,
-      buttons: [{ text: 'OK', role: 'cancel' }],
-    });
-    await alert.present();
+  private noResults(): Promise<void> {
+    return showOkAlert(this.alerts, this.translate.instant('NO SEARCH RESULTS') as string, this.translate.instant('NO SEARCH RESULTS MESSAGE') as string);
   }
 }

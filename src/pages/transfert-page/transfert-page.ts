@@ -28,6 +28,7 @@ import { endDaySelectable, englishDate, startDaySelectable } from '../../shared/
 import { APP_CLOCK } from '../../shared/clock';
 import { registerSwiper } from '../../shared/swiper-elements';
 import { PageErrorAlert } from '../../shared/error-alert';
+import { showOkAlert } from '../../shared/alerts';
 import { BookingConfirmationReply } from '../../shared/records';
 import { AgencyServer, ENDPOINTS, RequestFailure } from '../../shared/server';
 import { LocalStore } from '../../shared/storage';
@@ -314,12 +315,8 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
     return this.okAlert('MISSING DATA', messageKey);
   }
 
-  private async okAlert(titleKey: string, messageKey: string): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant(titleKey) as string,
-      message: this.translate.instant(messageKey) as string,
-      buttons: [{ text: 'Ok', role: 'cancel', handler: () => console.log('Canceled') }],
-    });
-    await alert.present();
+  private okAlert(titleKey: string, messageKey: string): Promise<void> {
+    const t = (key: string) => this.translate.instant(key) as string;
+    return showOkAlert(this.alerts, t(titleKey), t(messageKey), { text: 'Ok', handler: () => console.log('Canceled') });
   }
 }
