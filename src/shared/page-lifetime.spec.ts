@@ -27,6 +27,63 @@ async function outcome(p: Promise<unknown>): Promise<string> {
   return seen;
 }
 
+describe('a page load', () => {
+  function setUp(showFails = false) {
+    const steps: string[] = [];
+    const h = hook();
+    const life = new PageLifetime(h);
+    const request = pending<number>();
+    const loading = {
+      show: async (key: string) => {
+        steps.push(`show ${key}`);
+        if (showFails) {
+          throw new Error('no overlay');
+        }
+      },
+      dismissAll: async () => void steps.push('dismiss'),
+    };
+    const load = (indicator = true) =>
+      life.load({
+        indicator: indicator ? { loading, key: 'DATA SEARCH' } : undefined,
+        fetch: () => (steps.push('request'), request.promise),
+        take: (value) => void steps.push(`take ${value}`),
+        fail: (failure) => void steps.push(`fail ${String(failure)}`),
+      });
+    return { steps, h, request, load };
+  }
+
+  it.each([
+    ['a reply while open', false, 'resolve', ['show DATA SEARCH', 'request', 'take 7', 'dismiss']],
+    ['a failure while open', false, 'reject', ['show DATA SEARCH', 'request', 'fail 7', 'dismiss']],
+    ['a reply after closing', true, 'resolve', ['show DATA SEARCH', 'request', 'dismiss']],
+    ['a failure after closing', true, 'reject', ['show DATA SEARCH', 'request', 'dismiss']],
+  ] as const)('%s: the indicator closes whatever happens', async (_case, closeFirst, how, expected) => {
+    const { steps, h, request, load } = setUp();
+    const done = load();
+    await outcome(Promise.resolve());
+    if (closeFirst) {
+      h.destroy();
+    }
+    request[how](7);
+    await done;
+    expect(steps).toEqual(expected);
+  });
+
+  it('an indicator that cannot be shown is the page\'s failure, and still closes', async () => {
+    const { steps, load } = setUp(true);
+    await load();
+    expect(steps).toEqual(['show DATA SEARCH', 'fail Error: no overlay', 'dismiss']);
+  });
+
+  it('a page without an indicator only takes the reply', async () => {
+    const { steps, request, load } = setUp();
+    const done = load(false);
+    request.resolve(3);
+    await done;
+    expect(steps).toEqual(['request', 'take 3']);
+  });
+});
+
 describe('a page lifetime', () => {
   it.each([
     ['a reply while open', false, 'resolve', 'reply 7'],

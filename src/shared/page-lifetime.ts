@@ -5,6 +5,20 @@ export interface DestroyHook {
   onDestroy(callback: () => void): unknown;
 }
 
+/** The loading indicator, as a page's load uses it. */
+export interface PageIndicator {
+  show(key: string): Promise<unknown>;
+  dismissAll(): Promise<void>;
+}
+
+export interface PageLoad<T> {
+  /** The indicator and the key of its text; none for a page that shows none. */
+  indicator?: { loading: PageIndicator; key: string };
+  fetch(): Promise<T>;
+  take(value: T): void;
+  fail(failure: unknown): void;
+}
+
 /**
  * A request belongs to the page that made it. Awaited through `keep`, its
  * reply or failure reaches the page only while the page is open: once the
@@ -28,6 +42,32 @@ export class PageLifetime {
   /** The work's outcome while the page is open; after that, a promise that never settles. */
   keep<T>(work: Promise<T>): Promise<T> {
     return settleWhile(work, () => this.open);
+  }
+
+  /**
+   * What the page loads as it opens: the indicator first (for a page that has
+   * one), then the request. The indicator closes whatever happens; once the
+   * page has closed, neither the reply nor the failure reaches it.
+   */
+  async load<T>(load: PageLoad<T>): Promise<void> {
+    const indicator = load.indicator;
+    try {
+      if (indicator) {
+        await indicator.loading.show(indicator.key);
+      }
+      const value = await load.fetch();
+      if (this.open) {
+        load.take(value);
+      }
+    } catch (failure) {
+      if (this.open) {
+        load.fail(failure);
+      }
+    } finally {
+      if (indicator) {
+        await indicator.loading.dismissAll();
+      }
+    }
   }
 
   /** A series of requests of this page where only the latest one counts. */

@@ -79,9 +79,8 @@ describe('GalleryPage', () => {
     expect(page.images).toBeUndefined();
     expect(el.querySelector('ion-grid')).toBeNull();
     deliver([]);
-    await fixture.whenStable();
+    await vi.waitFor(() => expect(page.images).toEqual([]));
     fixture.detectChanges();
-    expect(page.images).toEqual([]);
     expect(el.querySelector('ion-col')).toBeNull();
     expect(pictures()).toEqual([]);
   });

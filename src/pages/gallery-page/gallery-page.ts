@@ -47,21 +47,15 @@ export class GalleryPage {
 
   private async load(): Promise<void> {
     this.imagelink = await this.store.imagelink();
-    try {
-      await this.loading.show('DATA SEARCH');
-      const lang = await this.store.lang();
-      // The indicator closes whatever happens; a page closed meanwhile takes nothing.
-      const images = await this.server.list<ImageEntry>(GALLERY, [['id_lang', lang]]);
-      if (!this.lifetime.closed) {
+    await this.lifetime.load({
+      indicator: { loading: this.loading, key: 'DATA SEARCH' },
+      fetch: async () => this.server.list<ImageEntry>(GALLERY, [['id_lang', await this.store.lang()]]),
+      take: (images) => {
         this.images = images;
         console.log('Gallery:', images.length, 'pictures');
-      }
-    } catch (failure) {
-      if (!this.lifetime.closed) {
-        this.error(failure);
-      }
-    }
-    await this.loading.dismissAll();
+      },
+      fail: (failure) => this.error(failure),
+    });
   }
 
   /** Opens the photo gallery on the tapped picture, with every picture of the grid. */

@@ -53,14 +53,13 @@ export class GuidedVisitPage {
     void this.load();
   }
 
-  private async load(): Promise<void> {
-    try {
-      const lang = await this.life.keep(this.store.lang());
-      const rows = await this.life.keep(this.server.list<GuidedVisitRow>(GUIDED_VIDEOS, [['id_lang', lang]]));
-      this.Videos = this.playable(rows);
-    } catch (failure) {
-      this.error(failure);
-    }
+  private load(): Promise<void> {
+    return this.life.load({
+      // Without an indicator to close, a page closed before the language is read asks for nothing.
+      fetch: async () => this.server.list<GuidedVisitRow>(GUIDED_VIDEOS, [['id_lang', await this.life.keep(this.store.lang())]]),
+      take: (rows) => (this.Videos = this.playable(rows)),
+      fail: (failure) => this.error(failure),
+    });
   }
 
   /** Only files of our own video host become trusted addresses; other rows are left out. */

@@ -44,23 +44,18 @@ export class PromoPage {
   }
 
   private async load(): Promise<void> {
-    try {
-      await this.loading.show('DATAREQUEST');
-      this.imagelink = await this.store.imagelink();
-      const lang = await this.store.lang();
-      // The indicator closes whatever happens; a page closed meanwhile takes nothing.
-      const promos = await this.server.list<Promotion>(PROMOTIONS, [['id_lang', lang]]);
-      if (!this.lifetime.closed) {
+    await this.lifetime.load({
+      indicator: { loading: this.loading, key: 'DATAREQUEST' },
+      fetch: async () => {
+        this.imagelink = await this.store.imagelink();
+        return this.server.list<Promotion>(PROMOTIONS, [['id_lang', await this.store.lang()]]);
+      },
+      take: (promos) => {
         this.promos = promos;
         console.log(promos);
-      }
-    } catch (failure) {
-      if (!this.lifetime.closed) {
-        this.error(failure);
-      }
-    } finally {
-      await this.loading.dismissAll();
-    }
+      },
+      fail: (failure) => this.error(failure),
+    });
   }
 
   dateText(promo: Promotion): string {
