@@ -1,11 +1,10 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, NgZone, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 import { APP_SETTINGS } from './settings';
 import { Endpoint } from './endpoints';
+import { JsonGet, RequestFailure } from './json-get';
 import { QueryFields, bookingQuery, catalogueQuery } from './query';
 import { checkRow, checkRows } from './rows';
-import { RequestTimeout, requestLimit, withinLimit } from './time-limit';
 
 /** The one extra header some scripts expect, exactly as they expect it. */
 export const CONTENT_HEADER_VALUE =
@@ -18,15 +17,7 @@ export function contentHeader(): HttpHeaders {
 
 export { ENDPOINTS } from './endpoints';
 export type { Endpoint } from './endpoints';
-
-/**
- * What a failed request hands to a page's `error`: `status` is the HTTP
- * status, 0 when no reply came (in time), and absent when the body is not JSON.
- */
-export interface RequestFailure {
-  status?: number;
-  message: string;
-}
+export type { RequestFailure } from './json-get';
 
 export function requestUrl(serverBase: string, endpoint: Endpoint, fields: QueryFields): string {
   const query = endpoint.form === 'booking' ? bookingQuery(fields) : catalogueQuery(fields);
@@ -36,9 +27,8 @@ export function requestUrl(serverBase: string, endpoint: Endpoint, fields: Query
 /** Sends the agency server's GET requests and decodes their JSON replies. */
 @Injectable({ providedIn: 'root' })
 export class AgencyServer {
-  private readonly http = inject(HttpClient);
+  private readonly json = inject(JsonGet);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly zone = inject(NgZone);
 
   url(endpoint: Endpoint, fields: QueryFields = []): string {
     return requestUrl(this.settings.serverBase, endpoint, fields);
@@ -50,30 +40,8 @@ export class AgencyServer {
    * expects the extra header gets the page's `header`, or a new one.
    */
   async get<T = unknown>(endpoint: Endpoint, fields: QueryFields = [], header?: HttpHeaders): Promise<T> {
-    const url = this.url(endpoint, fields);
-    let body: string;
-    try {
-      body = await firstValueFrom(
-        withinLimit(
-          this.http.get(url, {
-            responseType: 'text',
-            headers: endpoint.header ? (header ?? contentHeader()) : undefined,
-          }),
-          requestLimit(this.settings),
-          (schedule) => this.zone.runOutsideAngular(schedule),
-        ),
-      );
-    } catch (err) {
-      const status = err instanceof HttpErrorResponse ? err.status : 0;
-      const why = err instanceof RequestTimeout ? 'timed out' : `failed (${status})`;
-      throw { status, message: `Request to ${endpoint.path} ${why}` } satisfies RequestFailure;
-    }
-    let reply: unknown;
-    try {
-      reply = JSON.parse(body);
-    } catch {
-      throw { message: `Reply of ${endpoint.path} is not JSON` } satisfies RequestFailure;
-    }
+    const headers = endpoint.header ? (header ?? contentHeader()) : undefined;
+    const reply = await this.json.get(this.url(endpoint, fields), endpoint.path, headers);
     if (endpoint.reply) {
       // A single-object reply: its lists are checked, the object itself is the page's to judge.
       checkRow(reply, endpoint.reply);

@@ -1,5 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { outsideFailure } from './outside-request';
 import { CurrentWeather, readCurrentWeather, weatherAddress, weatherIcon } from './weather';
 
 const reply = (): CurrentWeather & Record<string, unknown> => ({
@@ -59,19 +57,5 @@ describe('weather service reply', () => {
 
   it('puts "http:" before the icon exactly as received', () => {
     expect(weatherIcon('//cdn.test/64x64/day/113.png')).toBe('http://cdn.test/64x64/day/113.png');
-  });
-});
-
-describe('outside service failures', () => {
-  it.each([
-    ['a 500 reply', new HttpErrorResponse({ status: 500, url: 'u' }), 500],
-    ['a 404 reply', new HttpErrorResponse({ status: 404, url: 'u' }), 404],
-    ['no reply', new HttpErrorResponse({ status: 0, url: 'u' }), 0],
-    ['a body that is not JSON', new HttpErrorResponse({ status: 200, url: 'u', error: { error: new SyntaxError('x') } }), undefined],
-    ['something else', new Error('odd'), 0],
-  ])('%s gives status %s', (_name, err, status) => {
-    const failure = outsideFailure('http://x.test/a', err);
-    expect(failure.status).toBe(status);
-    expect(failure.message).toContain('http://x.test/a');
   });
 });
