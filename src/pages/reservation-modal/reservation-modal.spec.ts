@@ -109,7 +109,7 @@ describe('ReservationModal', () => {
   });
 
   it('asks for the picked local days and builds the rooms from the quote of those days', async () => {
-    const { modal, pick, requests, alerts, info, settle } = setUp();
+    const { fixture, modal, pick, requests, alerts, info, settle } = setUp();
     pick('StartDatePicker', new Date(2025, 2, 6));
     pick('EndDatePicker', new Date(2025, 2, 9));
     modal.OptionsValue = '42';
@@ -128,6 +128,10 @@ describe('ReservationModal', () => {
     expect(info.BedroomsNum).toBe(2);
     expect(info.Sdate?.getDate()).toBe(6);
     expect(modal.currentOption).toBe('Double');
+    // The rooms header writes each day as its English date text, whatever the language.
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.rooms-header').textContent).toMatch(/Thu Mar 06 2025 .+ Sun Mar 09 2025/);
+    expect(modal.Date(new Date(2025, 2, 6, 10, 30, 15, 250))).toEqual(new Date(2025, 2, 6, 10, 30, 15));
   });
 
   it('lets no reply of an older SEARCH replace the quote of a newer one', async () => {

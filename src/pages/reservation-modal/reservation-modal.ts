@@ -158,8 +158,13 @@ export class ReservationModal extends CustomerDetailsHost implements AfterViewIn
     void this.errorAlert.show(failure, { variant: 'stacked', modal: this.frame });
   }
 
+  /** A date built from its text form. */
+  Date(date: Date | null | undefined): Date | undefined {
+    return date ? new Date(date.toString()) : undefined;
+  }
+
   protected dateText(date: Date | null | undefined): string {
-    return englishDate(date);
+    return englishDate(this.Date(date));
   }
 
   /** The board select's entries: the boards of the quote the rooms were built from. */
