@@ -1,10 +1,10 @@
-// After `ng build --stats-json`: lists as modulepreload links of index.html
-// every chunk that the start-up script imports, directly or not, and the lazy
-// chunks the first screen asks for as soon as the start-up code runs (the home
-// page, its slides, the side menu, the plugins' web parts, the parts Ionic's
-// elements load as they start), with what they import. The build itself links only the first few
-// start-up chunks, so the others would be asked for one wave later, once
-// main.js is read, and the lazy ones waves after that.
+// After `ng build --stats-json`: links in index.html every chunk that the
+// start-up script imports, directly or not (modulepreload), and the lazy chunks
+// the first screen asks for as soon as the start-up code runs (the home page,
+// its slides, the side menu, the plugins' web parts, the parts Ionic's elements
+// load as they start) with what they import (preload, low priority). The build
+// itself links only the first few start-up chunks, so the others would be asked
+// for one wave later, once main.js is read, and the lazy ones waves after that.
 //
 //   tsx scripts/module-preload.ts dist/app/browser
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -50,12 +50,18 @@ export function withStaticImports(read: (file: string) => string, entries: reado
   return [...seen];
 }
 
+/** A module's path from the project's node_modules on, however the build reached that folder (a link, a parent folder). */
+function packagePath(module: string): string {
+  const at = module.indexOf('node_modules/');
+  return at > 0 ? module.slice(at) : module;
+}
+
 /** The chunks the first screen needs that start from a FIRST_SCREEN module; one the build no longer splits off is left out. */
 export function firstScreenChunks(stats: BuildStats, modules: readonly string[] = FIRST_SCREEN): string[] {
   const byModule = new Map<string, string>();
   for (const [file, output] of Object.entries(stats.outputs)) {
     if (output.entryPoint && file.endsWith('.js')) {
-      byModule.set(output.entryPoint, file);
+      byModule.set(packagePath(output.entryPoint), file);
     }
   }
   return modules.map((m) => byModule.get(m)).filter((file): file is string => file !== undefined);
@@ -69,7 +75,7 @@ export function ionicStartParts(stats: BuildStats, chunks: readonly string[]): s
   const found = new Set<string>();
   for (const chunk of chunks) {
     for (const { path, kind } of stats.outputs[chunk]?.imports ?? []) {
-      if (kind === 'dynamic-import' && stats.outputs[path]?.entryPoint?.startsWith('node_modules/@ionic/core/')) {
+      if (kind === 'dynamic-import' && packagePath(stats.outputs[path]?.entryPoint ?? '').startsWith('node_modules/@ionic/core/')) {
         found.add(path);
       }
     }
@@ -77,13 +83,30 @@ export function ionicStartParts(stats: BuildStats, chunks: readonly string[]): s
   return [...found].filter((chunk) => !chunks.includes(chunk));
 }
 
-export function withPreloads(html: string, chunks: readonly string[]): string {
-  const missing = chunks.filter((chunk) => !html.includes(`href="${chunk}"`) && !html.includes(`src="${chunk}"`));
-  if (missing.length === 0) {
+/**
+ * Links the chunks the page does not name yet: the start-up ones as
+ * modulepreload; the later ones fetched at low priority, behind the start-up
+ * bundle on a slow line, and only read once the app imports them.
+ */
+export function withPreloads(html: string, chunks: readonly string[], later: readonly string[] = []): string {
+  const missing = (list: readonly string[]) => list.filter((chunk) => !html.includes(`href="${chunk}"`) && !html.includes(`src="${chunk}"`));
+  const links = [
+    ...missing(chunks).map((chunk) => `<link rel="modulepreload" href="${chunk}">`),
+    ...missing(later).map((chunk) => `<link rel="preload" as="script" crossorigin href="${chunk}" fetchpriority="low">`),
+  ];
+  return links.length === 0 ? html : html.replace('</head>', `${links.join('')}</head>`);
+}
+
+/** The build's own modulepreload links and module scripts, moved from the body to the end of the head, where they are found first. */
+export function hoisted(html: string): string {
+  const bodyAt = html.indexOf('<body');
+  if (bodyAt < 0) {
     return html;
   }
-  const links = missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
-  return html.replace('</head>', `${links}</head>`);
+  const tags = /<link rel="modulepreload" href="[^"]+">|<script src="[^"]+" type="module"><\/script>/g;
+  const moved = html.slice(bodyAt).match(tags) ?? [];
+  const body = html.slice(bodyAt).replace(tags, '');
+  return html.slice(0, bodyAt).replace('</head>', `${moved.join('')}</head>`) + body;
 }
 
 function main(): void {
@@ -97,7 +120,7 @@ function main(): void {
   if (!existsSync(statsFile)) {
     throw new Error(`no ${statsFile}: build with --stats-json`);
   }
-  const html = readFileSync(indexFile, 'utf8');
+  const html = hoisted(readFileSync(indexFile, 'utf8'));
   const entry = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
   if (!entry) {
     throw new Error(`no start-up script in ${indexFile}`);
@@ -111,7 +134,7 @@ function main(): void {
     needed = withStaticImports(read, [...needed, ...more]);
   }
   const lazy = needed.filter((chunk) => !startup.includes(chunk));
-  writeFileSync(indexFile, withPreloads(html, [...startup.slice(1), ...lazy]));
+  writeFileSync(indexFile, withPreloads(html, startup.slice(1), lazy));
   console.log(`${startup.length - 1} start-up and ${lazy.length} first-screen chunks preloaded in ${indexFile}`);
 }
 

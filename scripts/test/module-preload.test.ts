@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { type BuildStats, firstScreenChunks, ionicStartParts, staticImports, withPreloads, withStaticImports } from '../module-preload.ts';
+import { type BuildStats, firstScreenChunks, hoisted, ionicStartParts, staticImports, withPreloads, withStaticImports } from '../module-preload.ts';
 
 const stats: BuildStats = {
   outputs: {
@@ -9,7 +9,9 @@ const stats: BuildStats = {
     'chunk-HOME.js': { entryPoint: 'src/app/home/home.ts', imports: [{ path: 'chunk-SWIPE.js', kind: 'dynamic-import' }] },
     'chunk-HOME.css': { entryPoint: 'src/app/home/home.ts', imports: [] },
     'chunk-RIPPLE.js': { entryPoint: 'node_modules/@ionic/core/components/p-ripple.js', imports: [] },
-    'chunk-SWIPE.js': { entryPoint: 'node_modules/@ionic/core/components/p-swipe.js', imports: [] },
+    // A build from a folder whose node_modules is a link names the packages by where they lie.
+    'chunk-SWIPE.js': { entryPoint: '../../other/node_modules/@ionic/core/components/p-swipe.js', imports: [] },
+    'chunk-SLIDES.js': { entryPoint: '../../other/node_modules/swiper/swiper-element-bundle.mjs', imports: [] },
     'chunk-PAGE.js': { entryPoint: 'src/pages/hotel-page/hotel-page.ts', imports: [] },
   },
 };
@@ -26,7 +28,8 @@ describe('module preload', () => {
   });
 
   test("resolves the first screen's modules to their chunks, leaving out one no longer split off", () => {
-    assert.deepEqual(firstScreenChunks(stats, ['src/app/home/home.ts', 'src/app/side-menu.ts']), ['chunk-HOME.js']);
+    const modules = ['src/app/home/home.ts', 'src/app/side-menu.ts', 'node_modules/swiper/swiper-element-bundle.mjs'];
+    assert.deepEqual(firstScreenChunks(stats, modules), ['chunk-HOME.js', 'chunk-SLIDES.js']);
   });
 
   test("takes Ionic's parts that the chunks load, not the pages", () => {
@@ -34,11 +37,22 @@ describe('module preload', () => {
     assert.deepEqual(ionicStartParts(stats, ['main-A.js', 'chunk-RIPPLE.js', 'chunk-HOME.js']), ['chunk-SWIPE.js']);
   });
 
-  test('links the chunks the page does not name yet, in the head', () => {
+  test('links the chunks the page does not name yet: the start-up ones as modules, the later ones at low priority', () => {
     const html = '<head><link rel="modulepreload" href="chunk-APP.js"></head><body><script src="main-A.js" type="module"></script></body>';
     assert.equal(
-      withPreloads(html, ['chunk-APP.js', 'main-A.js', 'chunk-HOME.js']),
-      '<head><link rel="modulepreload" href="chunk-APP.js"><link rel="modulepreload" href="chunk-HOME.js"></head><body><script src="main-A.js" type="module"></script></body>',
+      withPreloads(html, ['chunk-APP.js', 'main-A.js', 'chunk-CORE.js'], ['chunk-HOME.js']),
+      '<head><link rel="modulepreload" href="chunk-APP.js"><link rel="modulepreload" href="chunk-CORE.js">' +
+        '<link rel="preload" as="script" crossorigin href="chunk-HOME.js" fetchpriority="low"></head>' +
+        '<body><script src="main-A.js" type="module"></script></body>',
+    );
+    assert.equal(withPreloads(html, ['chunk-APP.js'], ['main-A.js']), html);
+  });
+
+  test("moves the build's module links and scripts from the body into the head", () => {
+    const html = '<head><title>T</title></head><body><app-root></app-root><link rel="modulepreload" href="chunk-APP.js"><script src="main-A.js" type="module"></script></body>';
+    assert.equal(
+      hoisted(html),
+      '<head><title>T</title><link rel="modulepreload" href="chunk-APP.js"><script src="main-A.js" type="module"></script></head><body><app-root></app-root></body>',
     );
   });
 });
