@@ -1,5 +1,8 @@
 import { CircuitRecord, ExcursionRecord } from '../records';
-import { FilteredList, durationDays, matchesWords, priceAtMost, productRules, sameDuration, sameValue, searchText, searchWords } from './list-filter';
+import {
+  FilteredList, SearchPlaces, durationDays, matchesWords, matchingPlaces, narrows, priceAtMost, productRules, sameDuration, sameValue,
+  searchIndex, searchText, searchWords,
+} from './list-filter';
 
 describe('durations held as text', () => {
   it.each<[unknown, number]>([
@@ -183,5 +186,94 @@ describe('the search index', () => {
     const view = new FilteredList<Row, never>({ searchFields: (row) => [row.name, row.town], criteria: {} });
     view.setAll(rows);
     expect(view.setSearch(text).map((row) => row.name)).toEqual(names);
+  });
+});
+
+describe('searches while typing', () => {
+  it.each<[string, string, string, boolean]>([
+    ['a longer word', 'sah', 'sahara', true],
+    ['the same words', 'la cap', 'la cap', true],
+    ['a word more', 'la', 'la tunisie', true],
+    ['an earlier word inside a later one', 'ah', 'sahara', true],
+    ['the words in another order', 'cap la', 'la cap', true],
+    ['nothing typed before', '', 'djerba', true],
+    ['a letter erased', 'sahara', 'sahar', false],
+    ['a word changed', 'sud', 'sid', false],
+    ['a word dropped', 'la tunisie', 'la', false],
+    ['everything erased', 'djerba', '', false],
+  ])('%s: "%s" then "%s" narrows: %s', (_name, earlier, later, expected) => {
+    expect(narrows(searchWords(earlier), searchWords(later))).toBe(expected);
+  });
+
+  type Row = { name: string; town: string };
+  const rows: (Row | null)[] = [
+    { name: 'Sahara Palace', town: 'Douz' },
+    { name: 'Dar Saïd', town: 'Sidi Bou Saïd' },
+    null,
+    { name: 'La Cigale', town: 'Tabarka' },
+    { name: 'Saharien', town: 'Tozeur' },
+    { name: 'Hasdrubal', town: 'Sahara Sud' },
+  ];
+  const index = searchIndex(rows, { searchFields: (row: Row) => [row.name, row.town], criteria: {} });
+
+  // Each search along the way finds what a search from scratch finds.
+  it.each<[string, string[]]>([
+    ['typed and erased letter by letter', ['s', 'sa', 'sah', 'saha', 'sahar', 'sahara', 'sahar', 'saha', 'sah', 'sa', 's', '']],
+    ['a second word, then the first changed', ['sa', 'sa d', 'sa do', 'sa d', 'si d', 'si']],
+    ['words swapped and repeated', ['sud sah', 'sah sud', 'sahara sud', 'sud', 'sahara sud sud']],
+    ['a word spanning two fields', ['palace', 'palacedouz', 'palace douz']],
+  ])('%s', (_name, searches) => {
+    const places = new SearchPlaces(index);
+    for (const search of searches) {
+      const words = searchWords(search);
+      expect(places.find(words), search).toEqual(matchingPlaces(index, words));
+    }
+  });
+
+  it('looks only among the records of the search it narrows', () => {
+    const read: number[] = [];
+    const watched = new Proxy([...index], {
+      get: (target, key, receiver) => {
+        if (typeof key === 'string' && /^\d+$/.test(key)) {
+          read.push(Number(key));
+        }
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    const places = new SearchPlaces(watched);
+    expect(places.find(['sahara'])).toEqual([0, 5]);
+    read.length = 0;
+    expect(places.find(['sahara', 'sud'])).toEqual([5]);
+    expect(read).toEqual([0, 5]);
+    read.length = 0;
+    // Erased back to a search already made: nothing read again.
+    expect(places.find(['sahara'])).toEqual([0, 5]);
+    expect(read).toEqual([]);
+  });
+
+  it('hands back the same array while the same records show', () => {
+    const view = new FilteredList(CIRCUIT_RULES);
+    const all = view.setAll(CIRCUITS);
+    const sa = view.setSearch('sa');
+    expect(sa.map((c) => c.id)).toEqual([21]);
+    expect(view.setSearch('sah')).toBe(sa);
+    expect(view.setSearch('saharien')).toBe(sa);
+    expect(view.setSearch('saharienne')).toEqual([]);
+    expect(view.setSearch('')).toEqual(all);
+    expect(view.setSearch('')).toBe(view.shown());
+  });
+
+  it('applies the criteria afresh on each key, to the records as they stand', () => {
+    const excursions: ExcursionRecord[] = [
+      { id: '1', titre: 'Matmata', duree: '1 jour', price: '70.000', image: 'm.png', theme: '1' },
+      { id: '2', titre: 'Matmata et Douz', duree: '2 jours', price: '95.000', image: 'd.png', theme: '1' },
+    ];
+    const view = new FilteredList(productRules<ExcursionRecord>((e) => e.price));
+    view.setAll(excursions);
+    view.flip(true, { price: '80' });
+    expect(view.setSearch('mat').map((e) => e.id)).toEqual(['1']);
+    excursions[1].price = '75.000';
+    expect(view.setSearch('matm').map((e) => e.id)).toEqual(['1', '2']);
+    expect(view.setSearch('mat').map((e) => e.id)).toEqual(['1', '2']);
   });
 });

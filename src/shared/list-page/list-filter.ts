@@ -87,25 +87,96 @@ export function searchWords(search: string): string[] {
 }
 
 /**
+ * A record's search texts folded and joined by line breaks: a search word
+ * holds no white space, so it is found in the joined text only inside one
+ * field.
+ */
+export function indexText(fields: readonly unknown[]): string {
+  return fields.map(foldText).join('\n');
+}
+
+/** Whether the text holds every word. */
+export function holdsWords(text: string, words: readonly string[]): boolean {
+  return words.every((word) => text.includes(word));
+}
+
+/**
  * Whether every word is found in one of the fields, each word in any field:
  * "marhaba sousse" finds the hotel named Marhaba in the area Sousse.
  */
 export function matchesWords(fields: readonly unknown[], words: readonly string[]): boolean {
-  return matchesFolded(fields.map(foldText), words);
+  return holdsWords(indexText(fields), words);
 }
 
-/** As `matchesWords`, on fields already folded. */
-export function matchesFolded(folded: readonly string[], words: readonly string[]): boolean {
-  return words.every((word) => folded.some((field) => field.includes(word)));
-}
-
-/** Each record's search texts, folded once per list; null for entries that are no records. */
-export type SearchIndex = readonly (readonly string[] | null)[];
+/** Each record's `indexText`, made once per list; null for entries that are no records. */
+export type SearchIndex = readonly (string | null)[];
 
 export function searchIndex<T, K extends string>(all: readonly T[], rules: ListRules<T, K>): SearchIndex {
-  return all.map((record) =>
-    record === null || typeof record !== 'object' ? null : rules.searchFields(record).map((field) => foldText(field)),
-  );
+  return all.map((record) => (record === null || typeof record !== 'object' ? null : indexText(rules.searchFields(record))));
+}
+
+/** Places in the list of the records whose index text holds every word, in list order. */
+export function matchingPlaces(index: SearchIndex, words: readonly string[], among?: readonly number[]): number[] {
+  const found: number[] = [];
+  const test = (i: number) => {
+    const text = index[i];
+    if (typeof text === 'string' && holdsWords(text, words)) {
+      found.push(i);
+    }
+  };
+  if (among) {
+    among.forEach(test);
+  } else {
+    for (let i = 0; i < index.length; i++) {
+      test(i);
+    }
+  }
+  return found;
+}
+
+/**
+ * Whether every record found by the earlier words is among those of the later
+ * ones, so the later search may look only there: each earlier word lies in a
+ * later one ("sah" in "sahara", "la" in "la tunisie").
+ */
+export function narrows(earlier: readonly string[], later: readonly string[]): boolean {
+  return earlier.every((word) => later.some((other) => other.includes(word)));
+}
+
+/** Searches kept per list: typing and erasing a word go back and forth over them. */
+const KEPT_SEARCHES = 24;
+
+/**
+ * A list's searches, each looked up once: a search kept is handed back, a new
+ * one looks only among the records of the narrowest kept search it narrows.
+ */
+export class SearchPlaces {
+  /** By the words joined, the oldest first. */
+  private readonly kept = new Map<string, { words: readonly string[]; places: readonly number[] }>();
+
+  constructor(private readonly index: SearchIndex) {}
+
+  find(words: readonly string[]): readonly number[] {
+    const key = words.join(' ');
+    const known = this.kept.get(key);
+    if (known) {
+      this.kept.delete(key);
+      this.kept.set(key, known);
+      return known.places;
+    }
+    let among: readonly number[] | undefined;
+    for (const earlier of this.kept.values()) {
+      if ((!among || earlier.places.length < among.length) && narrows(earlier.words, words)) {
+        among = earlier.places;
+      }
+    }
+    const places = matchingPlaces(this.index, words, among);
+    this.kept.set(key, { words, places });
+    if (this.kept.size > KEPT_SEARCHES) {
+      this.kept.delete(this.kept.keys().next().value as string);
+    }
+    return places;
+  }
 }
 
 /** The records that match the search text (case and accents aside) and every criterion; list order kept. */
@@ -114,20 +185,22 @@ export function visibleRecords<T, K extends string>(
   search: string,
   criteria: Criteria<K>,
   rules: ListRules<T, K>,
-  index: SearchIndex = searchIndex(all, rules),
+  places: readonly number[] = matchingPlaces(searchIndex(all, rules), searchWords(search)),
 ): T[] {
-  const words = searchWords(search);
   const chosen = (Object.keys(criteria) as K[]).filter((key) => criteria[key] !== '' && criteria[key] !== undefined);
-  return all.filter((record, i) => {
-    const folded = index[i];
-    if (!folded) {
-      return false;
+  const shown: T[] = [];
+  for (const i of places) {
+    const record = all[i] as T;
+    if (chosen.every((key) => rules.criteria[key](record, criteria[key] as string))) {
+      shown.push(record);
     }
-    if (!chosen.every((key) => rules.criteria[key](record, criteria[key] as string))) {
-      return false;
-    }
-    return matchesFolded(folded, words);
-  });
+  }
+  return shown;
+}
+
+/** Whether two lists hold the same entries in the same order. */
+export function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((entry, i) => entry === b[i]);
 }
 
 /** The value a search field holds: the field itself or an input event's target. */
@@ -136,18 +209,23 @@ export function searchText(field: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** A list page's narrowing: the search applies at once, the criteria at each flip. */
+/**
+ * A list page's narrowing: the search applies at once, the criteria at each
+ * flip. While the same records show, the same array is handed back, so the
+ * page redraws nothing.
+ */
 export class FilteredList<T, K extends string> {
   private all: readonly T[] = [];
-  private index: SearchIndex = [];
+  private places = new SearchPlaces([]);
   private search = '';
   private criteria = {} as Criteria<K>;
+  private last: T[] = [];
 
   constructor(private readonly rules: ListRules<T, K>) {}
 
   setAll(list: readonly T[]): T[] {
     this.all = Array.isArray(list) ? list : [];
-    this.index = searchIndex(this.all, this.rules);
+    this.places = new SearchPlaces(searchIndex(this.all, this.rules));
     return this.shown();
   }
 
@@ -168,7 +246,12 @@ export class FilteredList<T, K extends string> {
   }
 
   shown(): T[] {
-    return visibleRecords(this.all, this.search, this.criteria, this.rules, this.index);
+    // The criteria read the records as they stand now (a price may have changed), so they apply afresh.
+    const next = visibleRecords(this.all, this.search, this.criteria, this.rules, this.places.find(searchWords(this.search)));
+    if (!sameEntries(next, this.last)) {
+      this.last = next;
+    }
+    return this.last;
   }
 }
 

@@ -46,14 +46,19 @@ export class VisibleList<T> {
   private scroller?: HTMLElement;
   private resized?: ResizeObserver;
   private rowHeight = 0;
+  /** The scroll area as last read: a new list is placed by it without reading the page again. */
+  private viewport = 0;
+  private scrolled = 0;
   private frame = 0;
 
   constructor() {
-    // A new list (search, filter) keeps the scroll place.
+    // A new list (search, filter) keeps the scroll place. Reading the page here
+    // would lay it out once more on every key; a change of the list's height
+    // comes back through the resize observer.
     effect(() => {
-      this.items();
-      this.columns();
-      untracked(() => this.update());
+      const count = this.items()?.length ?? 0;
+      const columns = this.columns();
+      untracked(() => this.place(count, columns));
     });
     afterNextRender(() => void this.follow());
     inject(DestroyRef).onDestroy(() => {
@@ -110,13 +115,17 @@ export class VisibleList<T> {
     }
   }
 
+  /** After a scroll or resize: the page read again. */
   private update(): void {
     this.measure();
-    const count = this.items()?.length ?? 0;
     const scroller = this.scroller;
-    const viewport = scroller?.clientHeight ?? 0;
-    const scrolled = scroller ? scroller.getBoundingClientRect().top - this.host.getBoundingClientRect().top : 0;
-    const next = visibleRange({ count, columns: this.columns(), rowHeight: this.rowHeight, viewport, scrolled });
+    this.viewport = scroller?.clientHeight ?? 0;
+    this.scrolled = scroller ? scroller.getBoundingClientRect().top - this.host.getBoundingClientRect().top : 0;
+    this.place(this.items()?.length ?? 0, this.columns());
+  }
+
+  private place(count: number, columns: number): void {
+    const next = visibleRange({ count, columns, rowHeight: this.rowHeight, viewport: this.viewport, scrolled: this.scrolled });
     if (!sameRange(next, this.range())) {
       this.zone.run(() => this.range.set(next));
     }
