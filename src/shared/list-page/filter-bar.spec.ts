@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTestTranslations } from '../testing/translations';
 import { FilterBar } from './filter-bar';
 import { FilterSelect, durationEntries, priceEntries, productSelects } from './filter-selects';
+import { afterPaint } from './visible-range';
 
 @Component({
   template: `<app-filter-bar [host]="this" [selects]="selects" [undef]="undef" formName="testfilter"
@@ -86,11 +87,25 @@ describe('filter bar', () => {
     expect(host.filter).toBe(false);
   });
 
-  it('hands each input of the search field over with its event', async () => {
+  it('hands the search field\'s inputs over once the text is drawn, those of one frame once, with the latest', async () => {
     const { host, el } = await render('en');
     const field = el.querySelector('ion-searchbar') as HTMLElement;
-    const input = new CustomEvent('ionInput');
-    field.dispatchEvent(input);
-    expect(host.searched).toEqual([input]);
+    const burst = ['s', 'sa', 'sah'].map((value) => new CustomEvent('ionInput', { detail: { value } }));
+    burst.forEach((input) => field.dispatchEvent(input));
+    expect(host.searched).toEqual([]);
+    await afterPaint();
+    expect(host.searched).toEqual([burst[2]]);
+    const next = new CustomEvent('ionInput');
+    field.dispatchEvent(next);
+    await afterPaint();
+    expect(host.searched).toEqual([burst[2], next]);
+  });
+
+  it('hands nothing over once the bar is gone', async () => {
+    const { fixture, host, el } = await render('en');
+    (el.querySelector('ion-searchbar') as HTMLElement).dispatchEvent(new CustomEvent('ionInput'));
+    fixture.destroy();
+    await afterPaint();
+    expect(host.searched).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, computed, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, NgZone, computed, inject, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -11,6 +11,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FilterSelect } from './filter-selects';
+import { afterPaint } from './visible-range';
 
 /**
  * The list pages' filter bar, under the title in the page header: a search
@@ -20,6 +21,8 @@ import { FilterSelect } from './filter-selects';
  */
 @Component({
   selector: 'app-filter-bar',
+  // Checked when its inputs or its own events change, not on every key elsewhere.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './filter-bar.html',
   styleUrl: './filter-bar.scss',
   imports: [FormsModule, IonToolbar, IonSearchbar, IonGrid, IonRow, IonCol, IonItem, IonSelect, IonSelectOption, IonToggle, TranslatePipe],
@@ -33,12 +36,43 @@ export class FilterBar<P extends object> {
   readonly formName = input<string | undefined>();
   readonly filter = model<boolean | undefined>();
 
-  /** Each input into the search field, with its event. */
+  /**
+   * The search field's inputs, each once the typed text has been drawn: the
+   * key is answered at once and the list follows in the next frame. Inputs
+   * that come before then are handed over once, with the latest event, whose
+   * field holds all that was typed.
+   */
   readonly searchInput = output<Event>();
   /** After each change of the switch, once `filter` holds the new state. */
   readonly flipped = output<void>();
 
+  private readonly zone = inject(NgZone);
+  private typedEvent?: Event;
+  private closed = false;
+
   protected readonly columnSize = computed(() => String(12 / Math.max(1, this.selects().length)));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
+
+  protected typed(event: Event): void {
+    const waiting = this.typedEvent !== undefined;
+    this.typedEvent = event;
+    if (waiting) {
+      return;
+    }
+    // Waiting outside Angular: the frame drawn in between checks nothing.
+    this.zone.runOutsideAngular(() =>
+      afterPaint().then(() => {
+        const latest = this.typedEvent;
+        this.typedEvent = undefined;
+        if (latest && !this.closed) {
+          this.zone.run(() => this.searchInput.emit(latest));
+        }
+      }),
+    );
+  }
 
   protected valueOf(select: FilterSelect<P>): unknown {
     return this.host()[select.member];

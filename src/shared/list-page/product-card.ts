@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,6 +12,8 @@ import { Pressable } from '../a11y';
  */
 @Component({
   selector: 'app-product-card',
+  // Checked when its inputs or its own events change, not on every key elsewhere.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-card class="product-card" appPress>
       @if (picture(); as src) {
