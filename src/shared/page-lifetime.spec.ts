@@ -104,7 +104,6 @@ describe('a page lifetime', () => {
       request.reject(500);
     }
     expect(await outcome(kept)).toBe(seen);
-    expect(life.closed).toBe(closeFirst);
   });
 });
 

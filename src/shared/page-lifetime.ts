@@ -35,10 +35,6 @@ export class PageLifetime {
     });
   }
 
-  get closed(): boolean {
-    return !this.open;
-  }
-
   /** The work's outcome while the page is open; after that, a promise that never settles. */
   keep<T>(work: Promise<T>): Promise<T> {
     return settleWhile(work, () => this.open);
