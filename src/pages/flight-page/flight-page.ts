@@ -139,8 +139,9 @@ export class FlightPage implements AfterViewInit, OnDestroy {
     return showOkAlert(this.alerts, t('MISSING DATA'), keys.map(t).join(', '));
   }
 
-  // Getters, not fields: the unit-test runner's module transform leaves an
-  // imported name bare in a field initialiser, which then reads undefined.
+  // Getters, not fields: when every spec file is bundled into one unit-test run, a
+  // field initialised from this import reads undefined at construction
+  // (the page's own spec alone passes either way).
   protected get cities(): readonly City[] {
     return CITIES;
   }

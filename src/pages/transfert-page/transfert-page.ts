@@ -296,8 +296,9 @@ export class TransfertPage extends CustomerDetailsHost implements AfterViewInit,
     return this.AccessbyName(this.Places, id, 'id')[0]?.nom ?? '';
   }
 
-  // A getter, not a field: the unit-test runner's module transform leaves an
-  // imported name bare in a field initialiser, which then reads undefined.
+  // A getter, not a field: when every spec file is bundled into one unit-test run, a
+  // field initialised from this import reads undefined at construction
+  // (the page's own spec alone passes either way).
   protected get passengerCounts(): readonly number[] {
     return PASSENGER_COUNTS;
   }
