@@ -12,6 +12,9 @@
 //   npm run bench -- --requests        also lists the first screen's requests
 //   npm run bench -- --list=hotels     one list only (hotels | excursions | circuits), each key's time
 //
+// The app's server compresses text files with brotli or gzip, as a production
+// host does; "kB before" counts bytes on the wire (headers and bodies as sent).
+//
 // BENCH_DIST (default dist/bench) is where the build goes.
 // Ports: BENCH_APP_PORT (default 8550) for the app, BENCH_DEMO_PORT (default
 // 3450) and the next one for the two catalogues.
@@ -23,6 +26,7 @@ import { Browser, BrowserContext, CDPSession, Page, chromium } from '@playwright
 import { startApiServer, startAppServer } from '../demo-server/src/server';
 import type { RunningServer } from '../demo-server/src/server';
 import { writeCatalogue } from './bench/catalogue';
+import { CompressedFiles } from './bench/compressed-files';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -129,7 +133,7 @@ async function firstScreen(browser: Browser, demo: RunningServer, slowNetwork: b
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
     return [nav, ...resources]
       .filter((e) => e.startTime <= ready)
-      .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, bytes: e.transferSize || e.encodedBodySize }));
+      .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, bytes: e.transferSize, decoded: e.decodedBodySize }));
   }, readyMs);
   const heap = await heapMb(cdp);
   await context.close();
@@ -145,7 +149,8 @@ async function firstScreen(browser: Browser, demo: RunningServer, slowNetwork: b
       firstEnd = Math.min(firstEnd, e.end);
     }
     if (args.includes('--requests')) {
-      console.log(`  wave ${waves} ${f0(e.start)}-${f0(e.end)} ms ${f1(e.bytes / 1024)} kB ${e.name.replace(/^https?:\/\/[^/]+/, '')}`);
+      const size = `${f1(e.bytes / 1024)} kB (${f1(e.decoded / 1024)} kB decoded)`;
+      console.log(`  wave ${waves} ${f0(e.start)}-${f0(e.end)} ms ${size} ${e.name.replace(/^https?:\/\/[^/]+/, '')}`);
     }
   }
   return {
@@ -326,7 +331,10 @@ async function main(): Promise<void> {
   try {
     const demos = SIZES.map((size) => writeCatalogue(join(root, 'demo-server', 'data'), join(work, String(size)), size));
     for (const [i, dataDir] of demos.entries()) servers.push(await startApiServer({ port: DEMO_PORT + i, dataDir }));
-    servers.push(await startAppServer({ dir: join(root, DIST, 'browser'), port: APP_PORT }));
+    const app = join(root, DIST, 'browser');
+    const files = new CompressedFiles();
+    await files.warm(app);
+    servers.push(await startAppServer({ dir: app, port: APP_PORT, send: files.send }));
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',

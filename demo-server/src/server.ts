@@ -13,6 +13,7 @@ import { checkRequest, parsePairs, splitTarget } from './query.ts';
 import type { Pair } from './query.ts';
 import { RequestLog } from './requestLog.ts';
 import { PICTURE_NAME, fileUnder, isFile, sendFile } from './static.ts';
+import type { FileSender } from './static.ts';
 import { parseTilePath, tilePng } from './tiles.ts';
 import { OUTSIDE_PREFIX, loadOutsideData, outsideService } from './outside-services.ts';
 
@@ -243,12 +244,15 @@ export interface AppOptions {
   port: number;
   host?: string;
   log?: (line: string) => void;
+  /** Each file as it lies on disk unless told otherwise. */
+  send?: FileSender;
 }
 
 /** Serves a built single-page app: a file when there is one, index.html for paths without an extension. */
 export async function startAppServer(options: AppOptions): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const index = join(options.dir, 'index.html');
+  const send: FileSender = options.send ?? ((_req, res, file, method, headers) => sendFile(res, file, method, headers));
 
   const server = createServer((req, res) => {
     logLine(options.log, 'app', req, res);
@@ -272,9 +276,9 @@ export async function startAppServer(options: AppOptions): Promise<RunningServer
       return;
     }
     if (await isFile(file)) {
-      await sendFile(res, file, method, file === index ? { 'Cache-Control': 'no-cache' } : {});
+      await send(req, res, file, method, file === index ? { 'Cache-Control': 'no-cache' } : {});
     } else if (extname(path) === '' && (await isFile(index))) {
-      await sendFile(res, index, method, { 'Cache-Control': 'no-cache' });
+      await send(req, res, index, method, { 'Cache-Control': 'no-cache' });
     } else {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     }

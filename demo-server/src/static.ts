@@ -1,7 +1,7 @@
 // Files from disk: the sample pictures and, in static mode, the built app.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -80,6 +80,15 @@ export async function sendFile(
     stream.pipe(res);
   });
 }
+
+/** Sends one file; the request is there for a sender that negotiates (the bench's compressing one). */
+export type FileSender = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  method: string,
+  headers: Record<string, string>,
+) => Promise<void>;
 
 /** A picture's file name: one path segment of plain characters. */
 export const PICTURE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
