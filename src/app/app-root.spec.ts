@@ -35,6 +35,8 @@ interface Options {
   pages?: MenuEntry[];
   /** Languages whose table fails to load. */
   failing?: string[];
+  /** Whether to wait for the menu's entries, which are drawn apart. */
+  menuDrawn?: boolean;
 }
 
 /** The app's tables, except those that fail. */
@@ -47,7 +49,7 @@ function tablesFailing(failing: string[]): Provider[] {
   return provideTranslateService({ loader: provideTranslateLoader(Tables) });
 }
 
-async function start({ device = async () => 'en', pages, failing }: Options = {}) {
+async function start({ device = async () => 'en', pages, failing, menuDrawn = true }: Options = {}) {
   for (const key of Object.keys(stored)) delete stored[key];
   seenByHome.length = 0;
   const events: string[] = [];
@@ -98,8 +100,10 @@ async function start({ device = async () => 'en', pages, failing }: Options = {}
   await fixture.whenStable();
   fixture.detectChanges();
   // The menu's entries load apart; wait until they stand.
-  await vi.waitFor(() => expect(fixture.nativeElement.querySelector('app-side-menu ion-list')).not.toBeNull());
-  fixture.detectChanges();
+  if (menuDrawn) {
+    await vi.waitFor(() => expect(fixture.nativeElement.querySelector('app-side-menu ion-list')).not.toBeNull());
+    fixture.detectChanges();
+  }
   const entries = () =>
     Array.from(fixture.nativeElement.querySelectorAll('ion-menu ion-item')) as HTMLElement[];
   return { fixture, root: fixture.componentInstance, events, alerts, entries };
@@ -166,6 +170,26 @@ describe('AppRoot', () => {
     expect(root.pages.map((p) => p.page)).toEqual(expect.arrayContaining(menuOnly));
     expect(root.pages.every((p) => p.icon && p.title)).toBe(true);
     expect(root.pages.find((p) => p.page === 'MapPage')?.params).toEqual({ hotel: 1 });
+  });
+
+  it('a menu opened before the page is ever idle draws its entries at once', async () => {
+    // A page too busy to be idle: the idle callback never comes.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      const { fixture, entries } = await start({ menuDrawn: false });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('app-side-menu')).toBeNull();
+
+      fixture.nativeElement.querySelector('ion-menu').dispatchEvent(new CustomEvent('ionWillOpen'));
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(entries().length).toBeGreaterThan(1);
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a tap closes the menu before the page opens', async () => {

@@ -74,6 +74,8 @@ export class AppRoot {
   readonly rootPage = 'HomePage';
   /** The main stack (and its home page) shows only once `lang` and `imagelink` are written. */
   ready = false;
+  /** Set as the menu starts to open, so that its entries never wait for an idle moment. */
+  menuOpening = false;
 
   constructor() {
     // The calendars speak the app's language.
