@@ -84,6 +84,8 @@ export class HomePage implements OnInit, OnDestroy {
    */
   private reached = -1;
   private destroyed = false;
+  /** The home menu's slide holds nothing until the first slide is on screen. */
+  protected menuDrawn = false;
 
   ngOnInit(): void {
     void this.startSlides();
@@ -103,6 +105,7 @@ export class HomePage implements OnInit, OnDestroy {
     if (typeof el.initialize !== 'function') {
       // No slides: the pictures show as they stand.
       this.reached = 0;
+      this.menuDrawn = true;
       return;
     }
     Object.assign(el, {
@@ -112,9 +115,12 @@ export class HomePage implements OnInit, OnDestroy {
     el.initialize();
     void this.splash.hide().catch(() => undefined);
     await pictureDrawn(el.querySelector('swiper-slide img'));
-    if (!this.destroyed) {
-      this.reached = Math.max(this.reached, 0);
+    if (this.destroyed) {
+      return;
     }
+    this.reached = Math.max(this.reached, 0);
+    // After the frame that shows the first slide.
+    requestAnimationFrame(() => setTimeout(() => (this.menuDrawn = true)));
   }
 
   GotoHotels(): void {
@@ -166,6 +172,7 @@ export class HomePage implements OnInit, OnDestroy {
     }
     console.log('Slide', swiper.activeIndex);
     this.reached = Math.max(this.reached, swiper.activeIndex);
+    this.menuDrawn ||= this.near(MENU_SLIDE);
     this.animationstate = swiper.activeIndex === HERO_SLIDE ? 'active' : 'inactive';
     if (swiper.activeIndex >= MENU_SLIDE) {
       swiper.autoplay?.stop();
