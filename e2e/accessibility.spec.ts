@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
-import { SERVER, activeSlide, choose, inDays, openMenu, pickDay, toHomeMenu } from './steps';
+import { SERVER, activeSlide, choose, inDays, openMenu, pickDay, takeOption, toHomeMenu } from './steps';
 
 const LOCALES = { en: 'en-GB', fr: 'fr-FR' } as const;
 
@@ -127,8 +127,7 @@ const SCREENS: [string, (page: Page) => Promise<unknown>][] = [
     const room = modal.locator('.rooms-block ion-list.room');
     await choose(page, room.locator('ion-select.adults-select'), '2');
     await room.locator('ion-select.board-select').click();
-    await page.locator('ion-popover.select-popover ion-radio').first().click();
-    await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+    await takeOption(page);
     await modal.locator('.validate-rooms').click();
     await expect(modal.locator('app-customer-form .total')).toBeVisible();
   }],

@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import media from '../demo-server/data/media.json';
-import { SERVER } from './steps';
+import { SERVER, takeOption } from './steps';
 
 const IMAGES = `${SERVER}/assets/uploads/images/`;
 const VIDEOS = `${SERVER}/assets/uploads/videos/`;
@@ -137,8 +137,7 @@ for (const language of ['en', 'fr'] as const) {
         await select.click();
         const popover = page.locator('ion-popover.select-popover');
         await expect(popover.locator('ion-radio')).toHaveCount(16);
-        await popover.locator('ion-radio').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
-        await expect(popover).toHaveCount(0);
+        await takeOption(page, name);
         await expectCentredMap(map);
         await map.locator('.leaflet-marker-icon').click();
         await expect(map.locator('.leaflet-popup-content')).toContainText(name);

@@ -87,13 +87,31 @@ export async function choose(page: Page, select: Locator, ...labels: string[]): 
     }
     await expect(popover).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 15_000 });
+  await expect(popover.locator('ion-radio, ion-checkbox').first()).toBeVisible();
+  if ((await popover.locator('ion-checkbox').count()) === 0) {
+    await takeOption(page, labels[0]);
+    return;
+  }
   for (const label of labels) {
-    await popover.locator('ion-radio, ion-checkbox').filter({ hasText: new RegExp(`^\\s*${literally(label)}\\s*$`) }).click();
+    await popover.locator('ion-checkbox').filter({ hasText: new RegExp(`^\\s*${literally(label)}\\s*$`) }).click();
   }
-  if ((await popover.locator('ion-checkbox').count()) > 0) {
-    await page.keyboard.press('Escape');
-  }
+  await page.keyboard.press('Escape');
   await expect(popover).toHaveCount(0);
+}
+
+/** In the open single-choice list, takes the option labelled `label` (without one, the first) and sees the list close. */
+export async function takeOption(page: Page, label?: string): Promise<void> {
+  const popover = page.locator('ion-popover.select-popover');
+  const radios = popover.locator('ion-radio');
+  const option = label === undefined ? radios.first() : radios.filter({ hasText: new RegExp(`^\\s*${literally(label)}\\s*$`) });
+  // While the list still scrolls to the option taken before, a tap can focus
+  // another option without taking it: it is made again while the list stays open.
+  await expect(async () => {
+    if ((await popover.count()) > 0) {
+      await option.click({ timeout: 2_000 });
+    }
+    await expect(popover).toHaveCount(0, { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** The day `n` days from today, at its midnight. */

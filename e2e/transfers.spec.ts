@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { SERVER, choose, fillCustomer, inDays, openFromHome, pickDay, serverRequests, toConfirmation } from './steps';
+import { SERVER, choose, fillCustomer, inDays, openFromHome, pickDay, serverRequests, takeOption, toConfirmation } from './steps';
 
 const BOOKING_EMAIL = 'booking@demo-agency.tn';
 
@@ -73,8 +73,7 @@ for (const language of ['en', 'fr'] as const) {
       await transfers.locator('ion-select.depart-select').click();
       const stations = page.locator('ion-popover.select-popover ion-radio');
       await expect(stations).toHaveCount(t.stations);
-      await stations.filter({ hasText: t.tunis }).click();
-      await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+      await takeOption(page, t.tunis);
       await choose(page, transfers.locator('ion-select.arrival-select'), t.hammamet);
       await pickDay(page, transfers.locator('#DepDate'), inDays(3));
       await pickTime(page, transfers.locator('#DepTime'), '14', '30', t.timeDone);
