@@ -53,6 +53,13 @@ async function start({ device = async () => 'en', pages, failing, menuDrawn = tr
   for (const key of Object.keys(stored)) delete stored[key];
   seenByHome.length = 0;
   const events: string[] = [];
+  const menuElement = document.createElement('ion-menu');
+  const menu = {
+    get: async () => menuElement,
+    close: vi.fn(async () => (events.push('menu closed'), true)),
+    isAnimating: vi.fn(async () => false),
+    isOpen: vi.fn(async () => false),
+  };
   const { shown: alerts, provider: alertController } = fakeAlerts();
   const quiet = { styleDefault: async () => undefined, hide: async () => undefined, lockPortrait: async () => undefined, register: async () => undefined };
   TestBed.configureTestingModule({
@@ -74,7 +81,7 @@ async function start({ device = async () => 'en', pages, failing, menuDrawn = tr
         },
       },
       alertController,
-      { provide: MenuController, useValue: { close: vi.fn(async () => (events.push('menu closed'), true)) } },
+      { provide: MenuController, useValue: menu },
       {
         provide: AppNav,
         useValue: {
@@ -106,7 +113,7 @@ async function start({ device = async () => 'en', pages, failing, menuDrawn = tr
   }
   const entries = () =>
     Array.from(fixture.nativeElement.querySelectorAll('ion-menu ion-item')) as HTMLElement[];
-  return { fixture, root: fixture.componentInstance, events, alerts, entries };
+  return { fixture, root: fixture.componentInstance, events, alerts, entries, menu, menuElement };
 }
 
 describe('AppRoot', () => {
@@ -199,6 +206,24 @@ describe('AppRoot', () => {
     entries()[0].click();
     await fixture.whenStable();
     await vi.waitFor(() => expect(events).toEqual(['menu closed', 'root GalleryPage']));
+  });
+
+  it('a tap while the menu still slides in closes it once it is open, then opens the page', async () => {
+    const { entries, events, fixture, menu, menuElement } = await start({
+      pages: [{ title: 'GALLERY', icon: 'images', color: '', page: 'GalleryPage' }],
+    });
+    // Ionic ignores a close while the menu is animating.
+    menu.close.mockImplementationOnce(async () => (events.push('close ignored'), false));
+    menu.isAnimating.mockResolvedValueOnce(true);
+    menu.isOpen.mockResolvedValueOnce(true);
+    entries()[0].click();
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(menu.isAnimating).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual(['close ignored']);
+
+    menuElement.dispatchEvent(new CustomEvent('ionDidOpen'));
+    await vi.waitFor(() => expect(events).toEqual(['close ignored', 'menu closed', 'root GalleryPage']));
   });
 
   it('"CHANGE LANGUAGE" closes the menu, then switches the texts and lang together, and back', async () => {

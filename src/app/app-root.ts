@@ -116,13 +116,42 @@ export class AppRoot {
 
   /** Closes the menu first, then opens the entry's page. */
   async tap(entry: MenuEntry): Promise<void> {
-    await this.menu.close();
+    await this.closeMenu();
     await this.openPage(entry);
   }
 
   async tapChangeLang(): Promise<void> {
-    await this.menu.close();
+    await this.closeMenu();
     await this.ChangeLang();
+  }
+
+  /**
+   * Closes the side menu, also after a tap that came while it was still
+   * sliding in: Ionic ignores a close during the animation, which would leave
+   * the menu open over the page the tap opens.
+   */
+  private async closeMenu(): Promise<void> {
+    const menu = await this.menu.get();
+    let settle: (state: 'open' | 'closed') => void = () => undefined;
+    const settled = new Promise<'open' | 'closed'>((resolve) => (settle = resolve));
+    const opened = () => settle('open');
+    const closed = () => settle('closed');
+    menu?.addEventListener('ionDidOpen', opened);
+    menu?.addEventListener('ionDidClose', closed);
+    try {
+      if (await this.menu.close()) {
+        return;
+      }
+      if (menu && (await this.menu.isAnimating()) && (await settled) === 'closed') {
+        return;
+      }
+      if (await this.menu.isOpen()) {
+        await this.menu.close();
+      }
+    } finally {
+      menu?.removeEventListener('ionDidOpen', opened);
+      menu?.removeEventListener('ionDidClose', closed);
+    }
   }
 
   /** Menu pages stand as the root of the main stack, so their menu button shows. */
