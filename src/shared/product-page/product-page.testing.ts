@@ -12,9 +12,8 @@ import { PhotoGallery } from '../gallery/gallery';
 import { LoadingIndicator } from '../loading';
 import { AppNav } from '../navigation';
 import { AgencyServer, Endpoint } from '../server';
-import { LocalStore } from '../storage';
 import { provideTestTranslations } from '../testing/translations';
-import { fakeSettings } from '../testing/fakes';
+import { fakeSettings, fakeStore } from '../testing/fakes';
 
 interface Pending {
   endpoint: Endpoint;
@@ -39,7 +38,7 @@ export async function openDetailPage<T>(component: Type<T>, params: object, lang
       fakeSettings(),
       provideTestTranslations(lang),
       { provide: AgencyServer, useValue: server },
-      { provide: LocalStore, useValue: { lang: async () => (lang === 'en' ? '1' : '2'), imagelink: async () => 'http://img/' } },
+      fakeStore({ lang: lang === 'en' ? '1' : '2', imagelink: 'http://img/' }),
       { provide: AppNav, useValue: appNav },
       { provide: PhotoGallery, useValue: gallery },
       { provide: PageErrorAlert, useValue: errorAlert },
