@@ -178,6 +178,17 @@ for (const language of ['en', 'fr'] as const) {
       await expect(titlesOf(cards)).toHaveText([t.titles.djerba]);
       await list.locator('ion-searchbar input').fill('');
       await expect(cards).toHaveCount(8);
+      // Typed key by key, faster than the list is drawn: the field keeps every
+      // character in order and the list follows the whole text, then the empty one.
+      const field = list.locator('ion-searchbar input');
+      await field.pressSequentially('djerba');
+      await expect(field).toHaveValue('djerba');
+      await expect(titlesOf(cards)).toHaveText([t.titles.djerba]);
+      for (let left = 'djerba'.length; left > 0; left--) {
+        await field.press('Backspace');
+      }
+      await expect(field).toHaveValue('');
+      await expect(cards).toHaveCount(8);
 
       await choose(page, list.locator('ion-select.duration-select'), t.threeDays);
       const toggle = list.locator('ion-toggle.filter-switch');

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTestTranslations } from '../testing/translations';
 import { FilterBar } from './filter-bar';
@@ -99,6 +99,18 @@ describe('filter bar', () => {
     field.dispatchEvent(next);
     await afterPaint();
     expect(host.searched).toEqual([burst[2], next]);
+  });
+
+  it('enters Angular for a key only to hand its text over, once drawn', async () => {
+    const { host, el } = await render('en');
+    const zone = TestBed.inject(NgZone);
+    const entered: number[] = [];
+    zone.onUnstable.subscribe(() => entered.push(host.searched.length));
+    (el.querySelector('ion-searchbar') as HTMLElement).dispatchEvent(new CustomEvent('ionInput'));
+    expect(entered).toEqual([]);
+    await afterPaint();
+    expect(entered).toEqual([0]);
+    expect(host.searched).toHaveLength(1);
   });
 
   it('hands nothing over once the bar is gone', async () => {

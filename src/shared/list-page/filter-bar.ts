@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, NgZone, computed, inject, input, model, output } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, NgZone, computed, inject, input, model, output, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FilterSelect } from './filter-selects';
 import { afterPaint } from './visible-range';
@@ -25,9 +25,12 @@ import { afterPaint } from './visible-range';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './filter-bar.html',
   styleUrl: './filter-bar.scss',
-  imports: [FormsModule, IonToolbar, IonSearchbar, IonGrid, IonRow, IonCol, IonItem, IonSelect, IonSelectOption, IonToggle, TranslatePipe],
+  // The search field is Ionic's element itself, without Angular's wrapper and
+  // its form hooks, which would check the whole app on every key.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [FormsModule, IonToolbar, IonGrid, IonRow, IonCol, IonItem, IonSelect, IonSelectOption, IonToggle, TranslatePipe],
 })
-export class FilterBar<P extends object> {
+export class FilterBar<P extends object> implements AfterViewInit {
   /** The page whose members the selects show and set. */
   readonly host = input.required<P>();
   readonly selects = input.required<readonly FilterSelect<P>[]>();
@@ -47,32 +50,40 @@ export class FilterBar<P extends object> {
   readonly flipped = output<void>();
 
   private readonly zone = inject(NgZone);
+  private readonly searchbar = viewChild.required('searchbar', { read: ElementRef<HTMLElement> });
   private typedEvent?: Event;
   private closed = false;
 
   protected readonly columnSize = computed(() => String(12 / Math.max(1, this.selects().length)));
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
+    defineSearchbar();
+    inject(DestroyRef).onDestroy(() => {
+      this.closed = true;
+      this.searchbar().nativeElement.removeEventListener('ionInput', this.typed);
+    });
   }
 
-  protected typed(event: Event): void {
+  ngAfterViewInit(): void {
+    // Heard outside Angular: a key checks nothing in the app until the list is
+    // handed over, once the typed text has been drawn.
+    this.zone.runOutsideAngular(() => this.searchbar().nativeElement.addEventListener('ionInput', this.typed));
+  }
+
+  private readonly typed = (event: Event): void => {
     const waiting = this.typedEvent !== undefined;
     this.typedEvent = event;
     if (waiting) {
       return;
     }
-    // Waiting outside Angular: the frame drawn in between checks nothing.
-    this.zone.runOutsideAngular(() =>
-      afterPaint().then(() => {
-        const latest = this.typedEvent;
-        this.typedEvent = undefined;
-        if (latest && !this.closed) {
-          this.zone.run(() => this.searchInput.emit(latest));
-        }
-      }),
-    );
-  }
+    void afterPaint().then(() => {
+      const latest = this.typedEvent;
+      this.typedEvent = undefined;
+      if (latest && !this.closed) {
+        this.zone.run(() => this.searchInput.emit(latest));
+      }
+    });
+  };
 
   protected valueOf(select: FilterSelect<P>): unknown {
     return this.host()[select.member];
