@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { ExcursionRecord } from '../../shared/records';
 import { ENDPOINTS } from '../../shared/server';
 import { TEST_IMAGES, startListPage } from '../../shared/list-page/testing';
@@ -20,7 +21,10 @@ async function start(list: () => Promise<unknown[]> = async () => LIST(), lang: 
   const started = await startListPage(NosExcursion, list, lang, [{ provide: SLIDES_ELEMENTS, useValue: () => slidesDefined }]);
   const slideTo = vi.fn();
   const slides = started.page.slides()!.nativeElement as unknown as Record<string, unknown>;
-  slides['initialize'] = vi.fn(() => (slides['swiper'] = { activeIndex: slides['initialSlide'], slideTo }));
+  slides['initialize'] = vi.fn(() => {
+    slides['startedInAngular'] = NgZone.isInAngularZone();
+    slides['swiper'] = { activeIndex: slides['initialSlide'], slideTo };
+  });
   defined();
   await started.settle();
   const region = (code: string) => started.el.querySelector(`app-departure-map path[id="${code}"]`) as SVGPathElement;
@@ -36,6 +40,8 @@ describe('NosExcursion', () => {
     const { el, page, server, cards } = await start();
     const control = page.slides()!.nativeElement as unknown as Record<string, unknown>;
     expect(control['initialize']).toHaveBeenCalledOnce();
+    // Its own listeners then hear keys and touches without checking the app.
+    expect(control['startedInAngular']).toBe(false);
     expect([control['initialSlide'], control['zoom'], control['pagination']]).toEqual([MAP_SLIDE, true, false]);
     expect(server.list).toHaveBeenCalledWith(ENDPOINTS.listExcursions, [['id_lang', '1']]);
     const slides = Array.from(el.querySelectorAll('swiper-container > swiper-slide'));

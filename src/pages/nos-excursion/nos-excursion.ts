@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, InjectionToken, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, InjectionToken, NgZone, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -62,6 +62,7 @@ interface SlidesElement extends HTMLElement {
 export class NosExcursion extends ProductListPage<ExcursionRecord> implements OnInit, OnDestroy {
   private readonly defineSlides = inject(SLIDES_ELEMENTS);
   private readonly themes = inject(ExcursionThemes);
+  private readonly zone = inject(NgZone);
 
   /** The cards of the full list (slide 2). */
   excursions: ExcursionRecord[] = [];
@@ -96,7 +97,9 @@ export class NosExcursion extends ProductListPage<ExcursionRecord> implements On
         return;
       }
       Object.assign(el, { initialSlide: this.slide, zoom: true, pagination: false, speed: 300 });
-      el.initialize();
+      // The slides' own listeners (keys, touches, focus) stay outside Angular: a key
+      // in the list's search field, inside a slide, checks nothing in the app.
+      this.zone.runOutsideAngular(() => el.initialize());
     } catch (err) {
       console.error('Slides unavailable', err);
     }
