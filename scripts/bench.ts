@@ -2,14 +2,17 @@
 //
 // Builds the app (skip with --no-build), serves it on localhost, and drives the
 // system Chromium (CHROME_PATH, else `chromium` on PATH) with a 4x slower CPU,
-// with and without a slow 4G network. The agency server's address is answered
-// through a route in the browser by a local demo server that holds generated
-// catalogues of 500 and 5,000 entries; no request leaves the machine.
+// with and without a slow 4G network. The browser resolves the agency server's
+// host to a local TLS front (a throwaway certificate made with `openssl`) before
+// a demo server that holds generated catalogues of 500 and 5,000 entries, and
+// every other outside host to nothing; no request leaves the machine, and none
+// stops in the driver.
 //
 //   npm run bench                      everything
 //   npm run bench -- --no-build        with the last bench build
 //   npm run bench -- --only=lists      first | lists
 //   npm run bench -- --requests        also lists the first screen's requests
+//   npm run bench -- --runs=6          the first screen that many times: median and range
 //   npm run bench -- --list=hotels     one list only (hotels | excursions | circuits), each key's time
 //
 // The app's server compresses text files with brotli or gzip, as a production
@@ -17,9 +20,9 @@
 //
 // BENCH_DIST (default dist/bench) is where the build goes.
 // Ports: BENCH_APP_PORT (default 8550) for the app, BENCH_DEMO_PORT (default
-// 3450) and the next one for the two catalogues.
+// 3450) and the next three for the two catalogues and their TLS fronts.
 import { spawnSync, execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Browser, BrowserContext, CDPSession, Page, chromium } from '@playwright/test';
@@ -27,11 +30,14 @@ import { startApiServer, startAppServer } from '../demo-server/src/server';
 import type { RunningServer } from '../demo-server/src/server';
 import { writeCatalogue } from './bench/catalogue';
 import { CompressedFiles } from './bench/compressed-files';
+import { startTlsFront, throwawayCertificate } from './bench/tls-front';
+import type { TlsFront } from './bench/tls-front';
 
 const root = resolve(__dirname, '..');
 const args = process.argv.slice(2);
 const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length);
 const oneList = args.find((a) => a.startsWith('--list='))?.slice('--list='.length);
+const RUNS = Math.max(1, Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length) ?? 1));
 const APP_PORT = Number(process.env['BENCH_APP_PORT'] || 8550);
 const DEMO_PORT = Number(process.env['BENCH_DEMO_PORT'] || 3450);
 /** The production build's agency server and image host. */
@@ -69,19 +75,20 @@ interface Session {
   cdp: CDPSession;
 }
 
-/** A fresh profile: no cache, no saved hotel list; the agency host answered by `demo`. */
-async function openSession(browser: Browser, demo: RunningServer, slowNetwork: boolean): Promise<Session> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
-  await context.route('**/*', async (route) => {
-    const url = route.request().url();
-    if (url.startsWith(`http://localhost:${APP_PORT}/`)) return route.continue();
-    if (url.startsWith(`${AGENCY}/`)) {
-      const response = await route.fetch({ url: demo.origin + url.slice(AGENCY.length) });
-      return route.fulfill({ response });
-    }
-    // Any other host (maps, weather...) stays unreached.
-    return route.abort();
+/** A browser whose agency host is `front`; every other outside host fails to resolve. */
+function launchBrowser(front: TlsFront): Promise<Browser> {
+  const agencyHost = new URL(AGENCY).hostname;
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',
+      '--disable-sync', '--enable-precise-memory-info', '--ignore-certificate-errors',
+      `--host-resolver-rules=MAP ${agencyHost} 127.0.0.1:${front.port}, MAP * ~NOTFOUND, EXCLUDE localhost`],
   });
+}
+
+/** A fresh profile: no cache, no saved hotel list. */
+async function openSession(browser: Browser, slowNetwork: boolean): Promise<Session> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -89,6 +96,12 @@ async function openSession(browser: Browser, demo: RunningServer, slowNetwork: b
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (slowNetwork) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
   return { context, page, cdp };
+}
+
+/** The files the built start page names in its links and scripts, as the browser asks for them. */
+function namedBy(startPage: string): Set<string> {
+  const html = readFileSync(join(root, DIST, 'browser', 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/\s(?:href|src)="([^"]+)"/g)].map((m) => new URL(m[1] as string, startPage).href));
 }
 
 /** JavaScript heap in use after a full collection, in MB. */
@@ -110,13 +123,20 @@ interface FirstScreen {
 
 /**
  * Ready: the intro slides are running and the first slide's picture is drawn.
- * Waves: requests grouped by when they start; a request that starts after one
- * of the current wave has ended (and so may have been asked for by it) opens
- * the next wave. The start page itself is wave 0 and not counted.
+ * Waves: what the start page names (its links and scripts, and what its inline
+ * script asks for) is the first wave, however long the page takes to read;
+ * any other request that starts after one of the current wave has ended (and
+ * so may have been asked for by it) opens the next wave. The start page itself
+ * is wave 0 and not counted.
  */
-async function firstScreen(browser: Browser, demo: RunningServer, slowNetwork: boolean): Promise<FirstScreen> {
-  const { context, page, cdp } = await openSession(browser, demo, slowNetwork);
-  await page.goto(`http://localhost:${APP_PORT}/`, { waitUntil: 'commit' });
+async function firstScreen(browser: Browser, slowNetwork: boolean): Promise<FirstScreen> {
+  const { context, page, cdp } = await openSession(browser, slowNetwork);
+  const startPage = `http://localhost:${APP_PORT}/`;
+  const named = namedBy(startPage);
+  cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
+    if (initiator.stack?.callFrames[0]?.url === startPage) named.add(request.url);
+  });
+  await page.goto(startPage, { waitUntil: 'commit' });
   const readyMs = await page
     .waitForFunction(
       () => {
@@ -139,18 +159,23 @@ async function firstScreen(browser: Browser, demo: RunningServer, slowNetwork: b
   await context.close();
 
   const sorted = entries.slice(1).sort((a, b) => a.start - b.start);
-  let waves = 0;
-  let firstEnd = Infinity;
-  for (const e of sorted) {
+  const first = sorted.filter((e) => named.has(e.name));
+  let waves = first.length ? 1 : 0;
+  let firstEnd = Math.min(...first.map((e) => e.end));
+  const waveOf = new Map<string, number>(first.map((e) => [e.name, 1]));
+  for (const e of sorted.filter((r) => !named.has(r.name))) {
     if (waves === 0 || e.start >= firstEnd) {
       waves++;
       firstEnd = e.end;
     } else {
       firstEnd = Math.min(firstEnd, e.end);
     }
+    waveOf.set(e.name, waves);
+  }
+  for (const e of sorted) {
     if (args.includes('--requests')) {
       const size = `${f1(e.bytes / 1024)} kB (${f1(e.decoded / 1024)} kB decoded)`;
-      console.log(`  wave ${waves} ${f0(e.start)}-${f0(e.end)} ms ${size} ${e.name.replace(/^https?:\/\/[^/]+/, '')}`);
+      console.log(`  wave ${waveOf.get(e.name)} ${f0(e.start)}-${f0(e.end)} ms ${size} ${e.name.replace(/^https?:\/\/[^/]+/, '')}`);
     }
   }
   return {
@@ -260,8 +285,8 @@ function median(values: number[]): number {
   return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
-async function listRun(browser: Browser, demo: RunningServer, list: ListCase): Promise<ListFigures> {
-  const { context, page, cdp } = await openSession(browser, demo, false);
+async function listRun(browser: Browser, list: ListCase): Promise<ListFigures> {
+  const { context, page, cdp } = await openSession(browser, false);
   await page.addInitScript(listProbe, { path: list.path, card: list.card });
   await page.goto(`http://localhost:${APP_PORT}/${list.segment}`);
   await page.waitForFunction(() => (window.__bench?.firstCard ?? 0) > 0, undefined, { timeout: 180_000 });
@@ -326,37 +351,52 @@ function table(head: string[], rows: string[][]): string {
 async function main(): Promise<void> {
   if (!args.includes('--no-build')) build();
   const work = mkdtempSync(join(tmpdir(), 'bench-'));
-  const servers: RunningServer[] = [];
-  let browser: Browser | undefined;
+  const servers: (RunningServer | TlsFront)[] = [];
+  const browsers: Browser[] = [];
   try {
     const demos = SIZES.map((size) => writeCatalogue(join(root, 'demo-server', 'data'), join(work, String(size)), size));
-    for (const [i, dataDir] of demos.entries()) servers.push(await startApiServer({ port: DEMO_PORT + i, dataDir }));
+    const credentials = throwawayCertificate(new URL(AGENCY).hostname);
+    for (const [i, dataDir] of demos.entries()) {
+      const demo = await startApiServer({ port: DEMO_PORT + i, dataDir });
+      const front = await startTlsFront(demo.origin, DEMO_PORT + SIZES.length + i, credentials);
+      servers.push(demo, front);
+      // One browser per catalogue: the host rules are the browser's.
+      browsers.push(await launchBrowser(front));
+    }
     const app = join(root, DIST, 'browser');
     const files = new CompressedFiles();
     await files.warm(app);
     servers.push(await startAppServer({ dir: app, port: APP_PORT, send: files.send }));
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',
-        '--disable-sync', '--enable-precise-memory-info'],
-    });
+    const browser = browsers[0] as Browser;
     const out: string[] = [`Chromium ${browser.version()}, CPU ${CPU_SLOWDOWN}x slower, ${new Date().toISOString().slice(0, 10)}`, ''];
 
     if (only !== 'lists') {
       const rows: string[][] = [];
-      for (const [label, slow] of [['4x CPU', false], ['4x CPU + slow 4G', true]] as const) {
-        const r = await firstScreen(browser, servers[0] as RunningServer, slow);
-        rows.push([label, f0(r.readyMs), f0(r.kB), f0(r.requests), f0(r.waves), f1(r.heapMb)]);
-        console.log(`first screen, ${label}: ${f0(r.readyMs)} ms`);
+      const conditions = [['4x CPU', false], ['4x CPU + slow 4G', true]] as const;
+      const runs = conditions.map((): FirstScreen[] => []);
+      // Taken in turn, so that a busy spell of the machine falls on both.
+      for (let run = 0; run < RUNS; run++) {
+        for (const [i, [label, slow]] of conditions.entries()) {
+          const r = await firstScreen(browser, slow);
+          runs[i]?.push(r);
+          console.log(`first screen, ${label}: ${f0(r.readyMs)} ms`);
+        }
       }
-      out.push(table(['first screen', 'ready (ms)', 'kB before', 'requests before', 'waves after the start page', 'heap (MB)'], rows), '');
+      for (const [i, [label]] of conditions.entries()) {
+        const all = (runs[i] ?? []).sort((a, b) => a.readyMs - b.readyMs);
+        const mid = all[Math.floor((all.length - 1) / 2)] as FirstScreen;
+        const ready = all.length > 1 ? `${f0(mid.readyMs)} (${f0(all[0]?.readyMs ?? NaN)}–${f0(all.at(-1)?.readyMs ?? NaN)})` : f0(mid.readyMs);
+        const waves = Math.max(...all.map((r) => r.waves));
+        rows.push([label, ready, f0(mid.kB), f0(mid.requests), f0(waves), f1(mid.heapMb)]);
+      }
+      out.push(table(['first screen', RUNS > 1 ? `ready (ms), median (range) of ${RUNS}` : 'ready (ms)', 'kB before', 'requests before', 'waves after the start page', 'heap (MB)'], rows), '');
     }
 
     if (only !== 'first') {
       const rows: string[][] = [];
       for (const list of LISTS.filter((l) => !oneList || l.name === oneList)) {
         for (const [i, size] of SIZES.entries()) {
-          const r = await listRun(browser, servers[i] as RunningServer, list);
+          const r = await listRun(browsers[i] as Browser, list);
           rows.push([list.name, String(size), f0(r.firstCardMs), String(r.cards), key(r.worstKeyMs), key(r.medianKeyMs),
             f1(r.heapFirstMb), f1(r.heapLastMb)]);
           console.log(`${list.name} ${size}: first card ${f0(r.firstCardMs)} ms`);
@@ -367,7 +407,7 @@ async function main(): Promise<void> {
     }
     console.log(`\n${out.join('\n')}`);
   } finally {
-    await browser?.close();
+    await Promise.all(browsers.map((b) => b.close()));
     await Promise.all(servers.map((s) => s.close()));
     rmSync(work, { recursive: true, force: true });
   }
