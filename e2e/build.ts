@@ -11,7 +11,8 @@ const KEYS = ['MAPS_API_KEY', 'CLOUD_APP_ID', 'PUSH_SENDER_ID', 'RATES_API_KEY',
 /** Runs `npx` with `args`; rejects with `failure` when it does not end well. */
 function npx(args: string[], failure: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
+    // As `npm run build`: the chunks merged after bundling, so the tests run what ships.
+    const child = spawn('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${failure} (${code})`))));
   });
@@ -25,7 +26,7 @@ async function build(slot: number): Promise<void> {
     args.push('--define', define);
   }
   await npx(args, `e2e build of slot ${slot} failed`);
-  // As `npm run build` does: every start-up chunk as a modulepreload link.
+  // As `npm run build` does: the start-up chunks linked, the first screen's lazy ones listed.
   await npx(['tsx', 'scripts/module-preload.ts', `${dir}/browser`], `preload links of slot ${slot} failed`);
 }
 

@@ -63,7 +63,12 @@ function chromiumPath(): string {
 
 function build(): void {
   console.log(`building the production app in ${DIST} ...`);
-  const run = spawnSync('npx', ['ng', 'build', '--stats-json', '--output-path', DIST], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  // As `npm run build`: the chunks merged after bundling.
+  const run = spawnSync('npx', ['ng', 'build', '--stats-json', '--output-path', DIST], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   if (run.status !== 0) throw new Error(`build failed (${run.status})`);
   const links = spawnSync('npx', ['tsx', 'scripts/module-preload.ts', join(DIST, 'browser')], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   if (links.status !== 0) throw new Error(`preload links failed (${links.status})`);

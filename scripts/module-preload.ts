@@ -1,19 +1,22 @@
 // After `ng build --stats-json`: links in index.html every chunk that the
-// start-up script imports, directly or not (modulepreload), and the lazy chunks
-// the first screen asks for as soon as the start-up code runs (the home page,
-// its slides, the side menu, the plugins' web parts, the parts Ionic's elements
-// load as they start) with what they import (preload, low priority). The build
-// itself links only the first few start-up chunks, so the others would be asked
-// for one wave later, once main.js is read, and the lazy ones waves after that.
+// start-up script imports, directly or not (modulepreload), and lists in it the
+// lazy chunks the first screen needs (the home page, its slides, the plugins'
+// web parts, the parts Ionic's elements load as they start) with
+// what they import, for the start-up code to ask for in one go once it runs
+// (src/app/first-screen-parts.ts). Left to the build, the start-up chunks would
+// be asked for one wave later, once main.js is read, and the lazy ones one
+// import after another. The production builds merge chunks
+// (NG_BUILD_OPTIMIZE_CHUNKS), so the start-up code is often one file.
 //
 //   tsx scripts/module-preload.ts dist/app/browser
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { FIRST_SCREEN_LIST } from '../src/app/first-screen-parts.ts';
 
 /** The lazy parts of the first screen, by the module each chunk starts from. */
 export const FIRST_SCREEN = [
   'src/app/home/home.ts',
-  'src/app/side-menu.ts',
+  // Not the side menu: it is drawn once the first screen leaves the page idle.
   'node_modules/swiper/swiper-element-bundle.mjs',
   // The start-up work reads the phone's language and the store.
   'node_modules/@capacitor/device/dist/esm/web.js',
@@ -22,7 +25,13 @@ export const FIRST_SCREEN = [
 
 /** The part of esbuild's metafile (the build's stats.json) read here. */
 export interface BuildStats {
-  outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
+  outputs: Record<string, BuildOutput>;
+}
+
+interface BuildOutput {
+  entryPoint?: string;
+  inputs?: Record<string, unknown>;
+  imports: { path: string; kind: string }[];
 }
 
 /** The chunks a minified module imports statically ("import ... from" and bare imports, not import()). */
@@ -56,12 +65,37 @@ function packagePath(module: string): string {
   return at > 0 ? module.slice(at) : module;
 }
 
-/** The chunks the first screen needs that start from a FIRST_SCREEN module; one the build no longer splits off is left out. */
+/**
+ * The modules a chunk holds: the one it starts from and what it took in. Once
+ * the build has merged chunks, the stats name no start module, only the inputs.
+ */
+function modulesOf(output: BuildOutput): string[] {
+  return [...(output.entryPoint ? [output.entryPoint] : []), ...Object.keys(output.inputs ?? {})].map(packagePath);
+}
+
+/** A chunk of Ionic's own code: it starts from an Ionic module or, merged, holds nothing else. */
+function isIonicPart(output: BuildOutput | undefined): boolean {
+  const ionic = (module: string) => module.startsWith('node_modules/@ionic/core/');
+  if (!output) {
+    return false;
+  }
+  if (output.entryPoint) {
+    return ionic(packagePath(output.entryPoint));
+  }
+  const modules = modulesOf(output);
+  return modules.length > 0 && modules.every(ionic);
+}
+
+/** The chunks that hold the FIRST_SCREEN modules; one the build no longer splits off is left out. */
 export function firstScreenChunks(stats: BuildStats, modules: readonly string[] = FIRST_SCREEN): string[] {
   const byModule = new Map<string, string>();
   for (const [file, output] of Object.entries(stats.outputs)) {
-    if (output.entryPoint && file.endsWith('.js')) {
-      byModule.set(packagePath(output.entryPoint), file);
+    if (file.endsWith('.js')) {
+      for (const module of modulesOf(output)) {
+        if (!byModule.has(module)) {
+          byModule.set(module, file);
+        }
+      }
     }
   }
   return modules.map((m) => byModule.get(m)).filter((file): file is string => file !== undefined);
@@ -75,7 +109,7 @@ export function ionicStartParts(stats: BuildStats, chunks: readonly string[]): s
   const found = new Set<string>();
   for (const chunk of chunks) {
     for (const { path, kind } of stats.outputs[chunk]?.imports ?? []) {
-      if (kind === 'dynamic-import' && packagePath(stats.outputs[path]?.entryPoint ?? '').startsWith('node_modules/@ionic/core/')) {
+      if (kind === 'dynamic-import' && isIonicPart(stats.outputs[path])) {
         found.add(path);
       }
     }
@@ -83,18 +117,24 @@ export function ionicStartParts(stats: BuildStats, chunks: readonly string[]): s
   return [...found].filter((chunk) => !chunks.includes(chunk));
 }
 
-/**
- * Links the chunks the page does not name yet: the start-up ones as
- * modulepreload; the later ones fetched at low priority, behind the start-up
- * bundle on a slow line, and only read once the app imports them.
- */
-export function withPreloads(html: string, chunks: readonly string[], later: readonly string[] = []): string {
-  const missing = (list: readonly string[]) => list.filter((chunk) => !html.includes(`href="${chunk}"`) && !html.includes(`src="${chunk}"`));
-  const links = [
-    ...missing(chunks).map((chunk) => `<link rel="modulepreload" href="${chunk}">`),
-    ...missing(later).map((chunk) => `<link rel="preload" as="script" crossorigin href="${chunk}" fetchpriority="low">`),
-  ];
+/** Links the start-up chunks the page does not name yet, as modulepreload. */
+export function withPreloads(html: string, chunks: readonly string[]): string {
+  const missing = chunks.filter((chunk) => !html.includes(`href="${chunk}"`) && !html.includes(`src="${chunk}"`));
+  const links = missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`);
   return links.length === 0 ? html : html.replace('</head>', `${links.join('')}</head>`);
+}
+
+/**
+ * Names the first screen's lazy chunks in the page, for the start-up code to
+ * ask for in one go once it runs: linked from the page itself they would share
+ * a slow line with the start-up bundle, and left to the imports they would
+ * come one after another. Data, not a script: nothing runs from it.
+ */
+export function withFirstScreenList(html: string, chunks: readonly string[]): string {
+  if (chunks.length === 0 || html.includes(`id="${FIRST_SCREEN_LIST}"`)) {
+    return html;
+  }
+  return html.replace('</head>', `<script type="application/json" id="${FIRST_SCREEN_LIST}">${JSON.stringify(chunks)}</script></head>`);
 }
 
 /** The build's own modulepreload links and module scripts, moved from the body to the end of the head, where they are found first. */
@@ -134,8 +174,8 @@ function main(): void {
     needed = withStaticImports(read, [...needed, ...more]);
   }
   const lazy = needed.filter((chunk) => !startup.includes(chunk));
-  writeFileSync(indexFile, withPreloads(html, startup.slice(1), lazy));
-  console.log(`${startup.length - 1} start-up and ${lazy.length} first-screen chunks preloaded in ${indexFile}`);
+  writeFileSync(indexFile, withFirstScreenList(withPreloads(html, startup.slice(1)), lazy));
+  console.log(`${startup.length - 1} start-up chunks preloaded and ${lazy.length} first-screen chunks listed in ${indexFile}`);
 }
 
 if (process.argv[1]?.endsWith('module-preload.ts')) {

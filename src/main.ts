@@ -2,9 +2,11 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
 import { appConfig } from './app/app.config';
 import { environment } from './app/config/environment';
+import { preloadFirstScreen } from './app/first-screen-parts';
 import { applyContentPolicy } from './shared/content-policy';
 
 applyContentPolicy(document, environment);
+preloadFirstScreen(document);
 
 // The first screen's parts outside the start-up bundle, asked for at once
 // beside the start-up work rather than once the home page exists.

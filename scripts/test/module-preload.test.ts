@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { type BuildStats, firstScreenChunks, hoisted, ionicStartParts, staticImports, withPreloads, withStaticImports } from '../module-preload.ts';
+import {
+  type BuildStats,
+  firstScreenChunks,
+  hoisted,
+  ionicStartParts,
+  staticImports,
+  withFirstScreenList,
+  withPreloads,
+  withStaticImports,
+} from '../module-preload.ts';
 
 const stats: BuildStats = {
   outputs: {
@@ -37,15 +46,45 @@ describe('module preload', () => {
     assert.deepEqual(ionicStartParts(stats, ['main-A.js', 'chunk-RIPPLE.js', 'chunk-HOME.js']), ['chunk-SWIPE.js']);
   });
 
-  test('links the chunks the page does not name yet: the start-up ones as modules, the later ones at low priority', () => {
+  test('reads a build whose chunks were merged afterwards: modules by what each chunk holds, Ionic parts by holding only Ionic', () => {
+    const merged: BuildStats = {
+      outputs: {
+        'main-M.js': {
+          entryPoint: 'src/main.ts',
+          inputs: { 'src/main.ts': {}, 'src/app/app-root.ts': {} },
+          imports: [{ path: 'chunk-m1.js', kind: 'dynamic-import' }, { path: 'chunk-m2.js', kind: 'dynamic-import' }, { path: 'chunk-m3.js', kind: 'dynamic-import' }],
+        },
+        // The slides' chunk starts with a module of theirs other than the one imported.
+        'chunk-m1.js': { inputs: { 'node_modules/swiper/shared/utils.mjs': {}, 'node_modules/swiper/swiper-element-bundle.mjs': {} }, imports: [] },
+        'chunk-m2.js': { inputs: { 'node_modules/@ionic/core/components/p-ripple.js': {}, 'node_modules/@ionic/core/components/p-keys.js': {} }, imports: [] },
+        // A page that brings an Ionic element of its own is not one of Ionic's parts.
+        'chunk-m3.js': { inputs: { 'src/pages/hotel-page/hotel-page.ts': {}, 'node_modules/@ionic/core/components/ion-select.js': {} }, imports: [] },
+        'chunk-m4.js': { inputs: {}, imports: [] },
+      },
+    };
+    assert.deepEqual(firstScreenChunks(merged, ['node_modules/swiper/swiper-element-bundle.mjs', 'src/app/home/home.ts']), ['chunk-m1.js']);
+    assert.deepEqual(ionicStartParts(merged, ['main-M.js', 'chunk-m4.js']), ['chunk-m2.js']);
+  });
+
+  test('links the start-up chunks the page does not name yet, as modules', () => {
     const html = '<head><link rel="modulepreload" href="chunk-APP.js"></head><body><script src="main-A.js" type="module"></script></body>';
     assert.equal(
-      withPreloads(html, ['chunk-APP.js', 'main-A.js', 'chunk-CORE.js'], ['chunk-HOME.js']),
-      '<head><link rel="modulepreload" href="chunk-APP.js"><link rel="modulepreload" href="chunk-CORE.js">' +
-        '<link rel="preload" as="script" crossorigin href="chunk-HOME.js" fetchpriority="low"></head>' +
+      withPreloads(html, ['chunk-APP.js', 'main-A.js', 'chunk-CORE.js']),
+      '<head><link rel="modulepreload" href="chunk-APP.js"><link rel="modulepreload" href="chunk-CORE.js"></head>' +
         '<body><script src="main-A.js" type="module"></script></body>',
     );
-    assert.equal(withPreloads(html, ['chunk-APP.js'], ['main-A.js']), html);
+    assert.equal(withPreloads(html, ['chunk-APP.js', 'main-A.js']), html);
+  });
+
+  test('lists the lazy chunks in the page as data, once', () => {
+    const html = '<head><title>T</title></head><body></body>';
+    const listed = withFirstScreenList(html, ['chunk-HOME.js', 'chunk-SLIDES.js']);
+    assert.equal(
+      listed,
+      '<head><title>T</title><script type="application/json" id="first-screen-chunks">["chunk-HOME.js","chunk-SLIDES.js"]</script></head><body></body>',
+    );
+    assert.equal(withFirstScreenList(listed, ['chunk-OTHER.js']), listed);
+    assert.equal(withFirstScreenList(html, []), html);
   });
 
   test("moves the build's module links and scripts from the body into the head", () => {
