@@ -28,6 +28,7 @@ import { join, resolve } from 'node:path';
 import { Browser, BrowserContext, CDPSession, Page, chromium } from '@playwright/test';
 import { startApiServer, startAppServer } from '../demo-server/src/server';
 import type { RunningServer } from '../demo-server/src/server';
+import { FIRST_SCREEN_LIST } from '../src/app/first-screen-parts';
 import { writeCatalogue } from './bench/catalogue';
 import { CompressedFiles } from './bench/compressed-files';
 import { startTlsFront, throwawayCertificate } from './bench/tls-front';
@@ -103,10 +104,17 @@ async function openSession(browser: Browser, slowNetwork: boolean): Promise<Sess
   return { context, page, cdp };
 }
 
+const startPageHtml = () => readFileSync(join(root, DIST, 'browser', 'index.html'), 'utf8');
+
 /** The files the built start page names in its links and scripts, as the browser asks for them. */
 function namedBy(startPage: string): Set<string> {
-  const html = readFileSync(join(root, DIST, 'browser', 'index.html'), 'utf8');
-  return new Set([...html.matchAll(/\s(?:href|src)="([^"]+)"/g)].map((m) => new URL(m[1] as string, startPage).href));
+  return new Set([...startPageHtml().matchAll(/\s(?:href|src)="([^"]+)"/g)].map((m) => new URL(m[1] as string, startPage).href));
+}
+
+/** The chunks the built start page lists for the start-up code to ask for (see scripts/module-preload.ts). */
+function listedBy(startPage: string): Set<string> {
+  const list = new RegExp(`<script type="application/json" id="${FIRST_SCREEN_LIST}">([^<]*)</script>`).exec(startPageHtml())?.[1];
+  return new Set(list ? (JSON.parse(list) as string[]).map((chunk) => new URL(chunk, startPage).href) : []);
 }
 
 /** JavaScript heap in use after a full collection, in MB. */
@@ -131,13 +139,15 @@ interface FirstScreen {
  * Waves: what the start page names (its links and scripts, and what its inline
  * script asks for) is the first wave, however long the page takes to read;
  * any other request that starts after one of the current wave has ended (and
- * so may have been asked for by it) opens the next wave. The start page itself
- * is wave 0 and not counted.
+ * so may have been asked for by it) opens the next wave; the chunks the start
+ * page lists for the start-up code to ask for in one go are one wave, however
+ * long the asking takes. The start page itself is wave 0 and not counted.
  */
 async function firstScreen(browser: Browser, slowNetwork: boolean): Promise<FirstScreen> {
   const { context, page, cdp } = await openSession(browser, slowNetwork);
   const startPage = `http://localhost:${APP_PORT}/`;
   const named = namedBy(startPage);
+  const listed = listedBy(startPage);
   cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
     if (initiator.stack?.callFrames[0]?.url === startPage) named.add(request.url);
   });
@@ -168,13 +178,20 @@ async function firstScreen(browser: Browser, slowNetwork: boolean): Promise<Firs
   let waves = first.length ? 1 : 0;
   let firstEnd = Math.min(...first.map((e) => e.end));
   const waveOf = new Map<string, number>(first.map((e) => [e.name, 1]));
+  let listedWave: number | undefined;
   for (const e of sorted.filter((r) => !named.has(r.name))) {
+    if (listed.has(e.name) && listedWave !== undefined) {
+      waveOf.set(e.name, listedWave);
+      if (listedWave === waves) firstEnd = Math.min(firstEnd, e.end);
+      continue;
+    }
     if (waves === 0 || e.start >= firstEnd) {
       waves++;
       firstEnd = e.end;
     } else {
       firstEnd = Math.min(firstEnd, e.end);
     }
+    if (listed.has(e.name)) listedWave = waves;
     waveOf.set(e.name, waves);
   }
   for (const e of sorted) {

@@ -1,7 +1,7 @@
 // After `ng build --stats-json`: links in index.html every chunk that the
 // start-up script imports, directly or not (modulepreload), and lists in it the
-// lazy chunks the first screen needs (the home page, its slides, the plugins'
-// web parts, the parts Ionic's elements load as they start) with
+// lazy chunks the first screen needs (the home page, its slides, the side menu,
+// the plugins' web parts, the parts Ionic's elements load as they start) with
 // what they import, for the start-up code to ask for in one go once it runs
 // (src/app/first-screen-parts.ts). Left to the build, the start-up chunks would
 // be asked for one wave later, once main.js is read, and the lazy ones one
@@ -16,7 +16,8 @@ import { FIRST_SCREEN_LIST } from '../src/app/first-screen-parts.ts';
 /** The lazy parts of the first screen, by the module each chunk starts from. */
 export const FIRST_SCREEN = [
   'src/app/home/home.ts',
-  // Not the side menu: it is drawn once the first screen leaves the page idle.
+  // Drawn once the page is idle, which on a slow line comes before the first screen is whole.
+  'src/app/side-menu.ts',
   'node_modules/swiper/swiper-element-bundle.mjs',
   // The start-up work reads the phone's language and the store.
   'node_modules/@capacitor/device/dist/esm/web.js',
@@ -73,7 +74,11 @@ function modulesOf(output: BuildOutput): string[] {
   return [...(output.entryPoint ? [output.entryPoint] : []), ...Object.keys(output.inputs ?? {})].map(packagePath);
 }
 
-/** A chunk of Ionic's own code: it starts from an Ionic module or, merged, holds nothing else. */
+/**
+ * A chunk of Ionic's own code: it starts from an Ionic module or, merged,
+ * holds nothing else; or, merged away, holds nothing at all and only hands on
+ * what other chunks hold (the start-up bundle's gestures, say).
+ */
 function isIonicPart(output: BuildOutput | undefined): boolean {
   const ionic = (module: string) => module.startsWith('node_modules/@ionic/core/');
   if (!output) {
@@ -82,8 +87,7 @@ function isIonicPart(output: BuildOutput | undefined): boolean {
   if (output.entryPoint) {
     return ionic(packagePath(output.entryPoint));
   }
-  const modules = modulesOf(output);
-  return modules.length > 0 && modules.every(ionic);
+  return modulesOf(output).every(ionic);
 }
 
 /** The chunks that hold the FIRST_SCREEN modules; one the build no longer splits off is left out. */

@@ -46,24 +46,31 @@ describe('module preload', () => {
     assert.deepEqual(ionicStartParts(stats, ['main-A.js', 'chunk-RIPPLE.js', 'chunk-HOME.js']), ['chunk-SWIPE.js']);
   });
 
-  test('reads a build whose chunks were merged afterwards: modules by what each chunk holds, Ionic parts by holding only Ionic', () => {
+  test('reads a build whose chunks were merged afterwards: modules by what each chunk holds, Ionic parts by holding only Ionic (or nothing)', () => {
     const merged: BuildStats = {
       outputs: {
         'main-M.js': {
           entryPoint: 'src/main.ts',
           inputs: { 'src/main.ts': {}, 'src/app/app-root.ts': {} },
-          imports: [{ path: 'chunk-m1.js', kind: 'dynamic-import' }, { path: 'chunk-m2.js', kind: 'dynamic-import' }, { path: 'chunk-m3.js', kind: 'dynamic-import' }],
+          imports: [
+            { path: 'chunk-m1.js', kind: 'dynamic-import' },
+            { path: 'chunk-m2.js', kind: 'dynamic-import' },
+            { path: 'chunk-m3.js', kind: 'dynamic-import' },
+            { path: 'chunk-m5.js', kind: 'dynamic-import' },
+          ],
         },
         // The slides' chunk starts with a module of theirs other than the one imported.
         'chunk-m1.js': { inputs: { 'node_modules/swiper/shared/utils.mjs': {}, 'node_modules/swiper/swiper-element-bundle.mjs': {} }, imports: [] },
         'chunk-m2.js': { inputs: { 'node_modules/@ionic/core/components/p-ripple.js': {}, 'node_modules/@ionic/core/components/p-keys.js': {} }, imports: [] },
         // A page that brings an Ionic element of its own is not one of Ionic's parts.
         'chunk-m3.js': { inputs: { 'src/pages/hotel-page/hotel-page.ts': {}, 'node_modules/@ionic/core/components/ion-select.js': {} }, imports: [] },
-        'chunk-m4.js': { inputs: {}, imports: [] },
+        'chunk-m4.js': { inputs: { 'src/app/side-menu.ts': {} }, imports: [] },
+        // Merged away: only hands on the start-up bundle's own code.
+        'chunk-m5.js': { inputs: {}, imports: [{ path: 'main-M.js', kind: 'import-statement' }] },
       },
     };
     assert.deepEqual(firstScreenChunks(merged, ['node_modules/swiper/swiper-element-bundle.mjs', 'src/app/home/home.ts']), ['chunk-m1.js']);
-    assert.deepEqual(ionicStartParts(merged, ['main-M.js', 'chunk-m4.js']), ['chunk-m2.js']);
+    assert.deepEqual(ionicStartParts(merged, ['main-M.js', 'chunk-m4.js']), ['chunk-m2.js', 'chunk-m5.js']);
   });
 
   test('links the start-up chunks the page does not name yet, as modules', () => {
