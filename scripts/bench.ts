@@ -28,9 +28,9 @@ import { join, resolve } from 'node:path';
 import { Browser, BrowserContext, CDPSession, Page, chromium } from '@playwright/test';
 import { startApiServer, startAppServer } from '../demo-server/src/server';
 import type { RunningServer } from '../demo-server/src/server';
-import { FIRST_SCREEN_LIST } from '../src/app/first-screen-parts';
 import { writeCatalogue } from './bench/catalogue';
 import { CompressedFiles } from './bench/compressed-files';
+import { listedIn } from './module-preload';
 import { startTlsFront, throwawayCertificate } from './bench/tls-front';
 import type { TlsFront } from './bench/tls-front';
 
@@ -111,10 +111,9 @@ function namedBy(startPage: string): Set<string> {
   return new Set([...startPageHtml().matchAll(/\s(?:href|src)="([^"]+)"/g)].map((m) => new URL(m[1] as string, startPage).href));
 }
 
-/** The chunks the built start page lists for the start-up code to ask for (see scripts/module-preload.ts). */
+/** The chunks the built start page lists for the start-up code to ask for. */
 function listedBy(startPage: string): Set<string> {
-  const list = new RegExp(`<script type="application/json" id="${FIRST_SCREEN_LIST}">([^<]*)</script>`).exec(startPageHtml())?.[1];
-  return new Set(list ? (JSON.parse(list) as string[]).map((chunk) => new URL(chunk, startPage).href) : []);
+  return new Set(listedIn(startPageHtml()).map((chunk) => new URL(chunk, startPage).href));
 }
 
 /** JavaScript heap in use after a full collection, in MB. */

@@ -141,6 +141,12 @@ export function withFirstScreenList(html: string, chunks: readonly string[]): st
   return html.replace('</head>', `<script type="application/json" id="${FIRST_SCREEN_LIST}">${JSON.stringify(chunks)}</script></head>`);
 }
 
+/** The chunks a page lists (see withFirstScreenList); none when it lists nothing. */
+export function listedIn(html: string): string[] {
+  const list = new RegExp(`<script type="application/json" id="${FIRST_SCREEN_LIST}">([^<]*)</script>`).exec(html)?.[1];
+  return list ? (JSON.parse(list) as string[]) : [];
+}
+
 /** The build's own modulepreload links and module scripts, moved from the body to the end of the head, where they are found first. */
 export function hoisted(html: string): string {
   const bodyAt = html.indexOf('<body');

@@ -5,6 +5,7 @@ import {
   firstScreenChunks,
   hoisted,
   ionicStartParts,
+  listedIn,
   staticImports,
   withFirstScreenList,
   withPreloads,
@@ -92,6 +93,8 @@ describe('module preload', () => {
     );
     assert.equal(withFirstScreenList(listed, ['chunk-OTHER.js']), listed);
     assert.equal(withFirstScreenList(html, []), html);
+    assert.deepEqual(listedIn(listed), ['chunk-HOME.js', 'chunk-SLIDES.js']);
+    assert.deepEqual(listedIn(html), []);
   });
 
   test("moves the build's module links and scripts from the body into the head", () => {
