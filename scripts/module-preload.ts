@@ -13,7 +13,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { FIRST_SCREEN_LIST } from '../src/app/first-screen-parts.ts';
 
-/** The lazy parts of the first screen, by the module each chunk starts from. */
+/** The lazy parts of the first screen, by a module the chunk holds (merged chunks start from other modules too). */
 export const FIRST_SCREEN = [
   'src/app/home/home.ts',
   // Drawn once the page is idle, which on a slow line comes before the first screen is whole.
