@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
-  SERVER, activeSlide, choose, dayText, fillCustomer, inDays, openFromHome, pickDay, serverRequests, toConfirmation,
+  SERVER, activeSlide, choose, dayText, fillCustomer, inDays, openFromHome, pickDay, serverRequests, slideOnScreen, toConfirmation,
 } from './steps';
 
 const TEXTS = {
@@ -167,3 +167,53 @@ for (const language of ['en', 'fr'] as const) {
     });
   });
 }
+
+test.describe("a hotel page's pictures", () => {
+  test.use({ locale: TEXTS.en.locale });
+
+  test('have a pager of round dots at their foot, the shown one in orange; a dot shows its picture; the live region stays unseen', async ({ page }) => {
+    const hotelPage = await openHotel(page, await toHotelList(page, TEXTS.en.hotels), 'Les Orangers Beach Resort');
+    const slides = hotelPage.locator('swiper-container.detail-slides');
+    const dots = slides.locator('.swiper-pagination-bullet');
+    await expect.poll(() => dots.count()).toBeGreaterThan(1);
+    const look = (dot: Locator) =>
+      dot.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return { width: s.width, height: s.height, radius: s.borderRadius, opacity: s.opacity, background: s.backgroundColor };
+      });
+    // The page's orange as the browser writes a colour.
+    const orange = await slides.evaluate((el) => {
+      const probe = document.createElement('span');
+      probe.style.color = getComputedStyle(el).getPropertyValue('--swiper-pagination-color');
+      document.body.appendChild(probe);
+      const color = getComputedStyle(probe).color;
+      probe.remove();
+      return color;
+    });
+    expect(orange).not.toBe('rgb(0, 0, 0)');
+    expect(await look(dots.first())).toEqual({ width: '8px', height: '8px', radius: '50%', opacity: '1', background: orange });
+    expect(await look(dots.nth(1))).toEqual({ width: '8px', height: '8px', radius: '50%', opacity: '0.2', background: 'rgb(0, 0, 0)' });
+
+    // Centred in a row over the pictures, 8 px above their foot: read in one frame, as the page may still be sliding in.
+    const layout = await slides.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const root = el.shadowRoot as ShadowRoot;
+      const pager = (root.querySelector('.swiper-pagination') as Element).getBoundingClientRect();
+      const dots = Array.from(root.querySelectorAll('.swiper-pagination-bullet'), (dot) => dot.getBoundingClientRect());
+      const [first, last] = [dots[0] as DOMRect, dots.at(-1) as DOMRect];
+      return { footGap: box.bottom - pager.bottom, lowerHalf: first.top > box.top + box.height / 2, offCentre: (first.left + last.right) / 2 - (box.left + box.width / 2) };
+    });
+    expect(Math.abs(layout.footGap - 8)).toBeLessThanOrEqual(1.5);
+    expect(layout.lowerHalf).toBe(true);
+    expect(Math.abs(layout.offCentre)).toBeLessThanOrEqual(1);
+
+    await dots.nth(1).click();
+    await expect.poll(() => slideOnScreen(page, 'page-hotel-page swiper-container.detail-slides')).toBe(1);
+    await expect(dots.nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
+
+    // The live region that reads slide changes out is there for screen readers only.
+    const notice = slides.locator('.swiper-notification');
+    expect(await notice.evaluate((el) => ({ opacity: getComputedStyle(el).opacity, position: getComputedStyle(el).position, events: getComputedStyle(el).pointerEvents })))
+      .toEqual({ opacity: '0', position: 'absolute', events: 'none' });
+  });
+});
