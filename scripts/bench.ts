@@ -111,7 +111,7 @@ function namedBy(startPage: string): Set<string> {
   return new Set([...startPageHtml().matchAll(/\s(?:href|src)="([^"]+)"/g)].map((m) => new URL(m[1] as string, startPage).href));
 }
 
-/** The chunks the built start page lists for the start-up code to ask for. */
+/** The chunks and pictures the built start page lists, asked for in one go once the start-up bundle is in. */
 function listedBy(startPage: string): Set<string> {
   return new Set(listedIn(startPageHtml()).map((chunk) => new URL(chunk, startPage).href));
 }
@@ -138,8 +138,8 @@ interface FirstScreen {
  * Waves: what the start page names (its links and scripts, and what its inline
  * script asks for) is the first wave, however long the page takes to read;
  * any other request that starts after one of the current wave has ended (and
- * so may have been asked for by it) opens the next wave; the chunks the start
- * page lists for the start-up code to ask for in one go are one wave, however
+ * so may have been asked for by it) opens the next wave; the chunks and
+ * pictures the start page lists, asked for in one go, are one wave, however
  * long the asking takes. The start page itself is wave 0 and not counted.
  */
 async function firstScreen(browser: Browser, slowNetwork: boolean): Promise<FirstScreen> {

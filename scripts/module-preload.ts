@@ -1,28 +1,34 @@
-// After `ng build --stats-json`: links in index.html every chunk that the
-// start-up script imports, directly or not (modulepreload), and lists in it the
-// lazy chunks the first screen needs (the home page, its slides, the side menu,
-// the plugins' web parts, the parts Ionic's elements load as they start) with
-// what they import, for the start-up code to ask for in one go once it runs
-// (src/app/first-screen-parts.ts). Left to the build, the start-up chunks would
-// be asked for one wave later, once main.js is read, and the lazy ones one
-// import after another. The production builds merge chunks
-// (NG_BUILD_OPTIMIZE_CHUNKS), so the start-up code is often one file.
+// After `ng build --stats-json`: finds the lazy chunks the first screen needs
+// (the home page, its slides, the side menu, the plugins' web parts, the parts
+// Ionic's elements load as they start, with what they import), bundles them
+// again into one (merge-first-screen.ts), and lists that chunk and the first
+// screen's pictures in index.html, for the code that runs before the start-up
+// bundle to ask for in one go once that bundle is in
+// (src/app/first-screen-parts.ts). Left to the build, they would be asked for
+// one import after another once the start-up bundle is read, some forty files.
+// It also links in the page any chunk the start-up bundle imports
+// (modulepreload); the production builds merge chunks
+// (NG_BUILD_OPTIMIZE_CHUNKS), so the start-up code is one file.
 //
 //   tsx scripts/module-preload.ts dist/app/browser
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { FIRST_SCREEN_LIST } from '../src/app/first-screen-parts.ts';
+import { mergeFirstScreen } from './merge-first-screen.ts';
 
 /** The lazy parts of the first screen, by a module the chunk holds (merged chunks start from other modules too). */
 export const FIRST_SCREEN = [
   'src/app/home/home.ts',
   // Drawn once the page is idle, which on a slow line comes before the first screen is whole.
   'src/app/side-menu.ts',
-  'node_modules/swiper/swiper-element-bundle.mjs',
+  'src/shared/swiper-parts.ts',
   // The start-up work reads the phone's language and the store.
   'node_modules/@capacitor/device/dist/esm/web.js',
   'node_modules/@capacitor/preferences/dist/esm/web.js',
 ];
+
+/** The pictures of the first screen: the first slide's and the background below it. */
+export const FIRST_SCREEN_PICTURES = ['assets/splash/sp1.webp', 'assets/img/bg.webp'];
 
 /** The part of esbuild's metafile (the build's stats.json) read here. */
 export interface BuildStats {
@@ -77,17 +83,27 @@ function modulesOf(output: BuildOutput): string[] {
 /**
  * A chunk of Ionic's own code: it starts from an Ionic module or, merged,
  * holds nothing else; or, merged away, holds nothing at all and only hands on
- * what other chunks hold (the start-up bundle's gestures, say).
+ * Ionic's code or what the given chunks hold (the start-up bundle's gestures,
+ * say). A chunk that hands on Ionic's Angular side (the alert controller our
+ * code loads with the first alert) is not one of Ionic's parts.
  */
-function isIonicPart(output: BuildOutput | undefined): boolean {
+function isIonicPart(stats: BuildStats, file: string, given: readonly string[], seen = new Set<string>()): boolean {
   const ionic = (module: string) => module.startsWith('node_modules/@ionic/core/');
-  if (!output) {
+  const output = stats.outputs[file];
+  if (!output || seen.has(file)) {
     return false;
   }
+  seen.add(file);
   if (output.entryPoint) {
     return ionic(packagePath(output.entryPoint));
   }
-  return modulesOf(output).every(ionic);
+  const modules = modulesOf(output);
+  if (modules.length > 0) {
+    return modules.every(ionic);
+  }
+  return output.imports
+    .filter(({ path, kind }) => kind === 'import-statement' && !given.includes(path))
+    .every(({ path }) => isIonicPart(stats, path, given, seen));
 }
 
 /** The chunks that hold the FIRST_SCREEN modules; one the build no longer splits off is left out. */
@@ -113,7 +129,7 @@ export function ionicStartParts(stats: BuildStats, chunks: readonly string[]): s
   const found = new Set<string>();
   for (const chunk of chunks) {
     for (const { path, kind } of stats.outputs[chunk]?.imports ?? []) {
-      if (kind === 'dynamic-import' && isIonicPart(stats.outputs[path])) {
+      if (kind === 'dynamic-import' && isIonicPart(stats, path, chunks)) {
         found.add(path);
       }
     }
@@ -129,19 +145,18 @@ export function withPreloads(html: string, chunks: readonly string[]): string {
 }
 
 /**
- * Names the first screen's lazy chunks in the page, for the start-up code to
- * ask for in one go once it runs: linked from the page itself they would share
- * a slow line with the start-up bundle, and left to the imports they would
- * come one after another. Data, not a script: nothing runs from it.
+ * Names the first screen's lazy chunks and pictures in the page, for the code
+ * that runs before the start-up bundle to ask for in one go once that bundle
+ * is in (src/app/first-screen-parts.ts). Data, not a script: nothing runs from it.
  */
-export function withFirstScreenList(html: string, chunks: readonly string[]): string {
-  if (chunks.length === 0 || html.includes(`id="${FIRST_SCREEN_LIST}"`)) {
+export function withFirstScreenList(html: string, parts: readonly string[]): string {
+  if (parts.length === 0 || html.includes(`id="${FIRST_SCREEN_LIST}"`)) {
     return html;
   }
-  return html.replace('</head>', `<script type="application/json" id="${FIRST_SCREEN_LIST}">${JSON.stringify(chunks)}</script></head>`);
+  return html.replace('</head>', `<script type="application/json" id="${FIRST_SCREEN_LIST}">${JSON.stringify(parts)}</script></head>`);
 }
 
-/** The chunks a page lists (see withFirstScreenList); none when it lists nothing. */
+/** The parts a page lists (see withFirstScreenList); none when it lists nothing. */
 export function listedIn(html: string): string[] {
   const list = new RegExp(`<script type="application/json" id="${FIRST_SCREEN_LIST}">([^<]*)</script>`).exec(html)?.[1];
   return list ? (JSON.parse(list) as string[]) : [];
@@ -159,7 +174,7 @@ export function hoisted(html: string): string {
   return html.slice(0, bodyAt).replace('</head>', `${moved.join('')}</head>`) + body;
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const dir = process.argv[2];
   if (!dir) {
     console.error('usage: tsx scripts/module-preload.ts <built browser folder>');
@@ -170,24 +185,40 @@ function main(): void {
   if (!existsSync(statsFile)) {
     throw new Error(`no ${statsFile}: build with --stats-json`);
   }
-  const html = hoisted(readFileSync(indexFile, 'utf8'));
+  let html = hoisted(readFileSync(indexFile, 'utf8'));
   const entry = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/.exec(html)?.[1];
   if (!entry) {
     throw new Error(`no start-up script in ${indexFile}`);
   }
   const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
   const read = (file: string) => readFileSync(join(dir, file), 'utf8');
-  const startup = withStaticImports(read, [entry]);
+  let startup = withStaticImports(read, [entry]);
   let needed = withStaticImports(read, [...startup, ...firstScreenChunks(stats)]);
   // Ionic's parts can bring parts of their own.
   for (let more = ionicStartParts(stats, needed); more.length > 0; more = ionicStartParts(stats, needed)) {
     needed = withStaticImports(read, [...needed, ...more]);
   }
-  const lazy = needed.filter((chunk) => !startup.includes(chunk));
-  writeFileSync(indexFile, withFirstScreenList(withPreloads(html, startup.slice(1)), lazy));
-  console.log(`${startup.length - 1} start-up chunks preloaded and ${lazy.length} first-screen chunks listed in ${indexFile}`);
+  let lazy = needed.filter((chunk) => !startup.includes(chunk));
+  const merged = await mergeFirstScreen(dir, entry, lazy);
+  if (merged) {
+    // The build's own links name files that are gone now.
+    html = html.replace(/<link rel="modulepreload" href="[^"]+">/g, '').replace(`src="${entry}"`, `src="${merged.entry}"`);
+    startup = withStaticImports(read, [merged.entry]);
+    lazy = withStaticImports(read, merged.firstScreen).filter((chunk) => !startup.includes(chunk));
+  }
+  const missing = FIRST_SCREEN_PICTURES.filter((picture) => !existsSync(join(dir, picture)));
+  if (missing.length > 0) {
+    throw new Error(`first-screen pictures not in the build: ${missing.join(', ')}`);
+  }
+  writeFileSync(indexFile, withFirstScreenList(withPreloads(html, startup.slice(1)), [...lazy, ...FIRST_SCREEN_PICTURES]));
+  console.log(
+    `${startup.length - 1} start-up chunks preloaded, ${lazy.length} first-screen chunks${merged ? ' (merged)' : ''} and ${FIRST_SCREEN_PICTURES.length} pictures listed in ${indexFile}`,
+  );
 }
 
 if (process.argv[1]?.endsWith('module-preload.ts')) {
-  main();
+  main().catch((err: unknown) => {
+    console.error(err instanceof Error ? err.stack : err);
+    process.exit(1);
+  });
 }

@@ -47,7 +47,7 @@ describe('module preload', () => {
     assert.deepEqual(ionicStartParts(stats, ['main-A.js', 'chunk-RIPPLE.js', 'chunk-HOME.js']), ['chunk-SWIPE.js']);
   });
 
-  test('reads a build whose chunks were merged afterwards: modules by what each chunk holds, Ionic parts by holding only Ionic (or nothing)', () => {
+  test('reads a build whose chunks were merged afterwards: modules by what each chunk holds, Ionic parts by holding only Ionic (or handing it on)', () => {
     const merged: BuildStats = {
       outputs: {
         'main-M.js': {
@@ -58,6 +58,8 @@ describe('module preload', () => {
             { path: 'chunk-m2.js', kind: 'dynamic-import' },
             { path: 'chunk-m3.js', kind: 'dynamic-import' },
             { path: 'chunk-m5.js', kind: 'dynamic-import' },
+            { path: 'chunk-m6.js', kind: 'dynamic-import' },
+            { path: 'chunk-m8.js', kind: 'dynamic-import' },
           ],
         },
         // The slides' chunk starts with a module of theirs other than the one imported.
@@ -68,10 +70,19 @@ describe('module preload', () => {
         'chunk-m4.js': { inputs: { 'src/app/side-menu.ts': {} }, imports: [] },
         // Merged away: only hands on the start-up bundle's own code.
         'chunk-m5.js': { inputs: {}, imports: [{ path: 'main-M.js', kind: 'import-statement' }] },
+        // Merged away, handing on Ionic's code: the keyboard's part, say.
+        'chunk-m6.js': { inputs: {}, imports: [{ path: 'main-M.js', kind: 'import-statement' }, { path: 'chunk-m7.js', kind: 'import-statement' }] },
+        'chunk-m7.js': { inputs: { 'node_modules/@ionic/core/components/p-keyboard.js': {} }, imports: [] },
+        // Merged away, handing on Ionic's Angular side: the alert controller our code loads with the first alert.
+        'chunk-m8.js': { inputs: {}, imports: [{ path: 'chunk-m7.js', kind: 'import-statement' }, { path: 'chunk-m9.js', kind: 'import-statement' }] },
+        'chunk-m9.js': {
+          inputs: { 'node_modules/@ionic/angular/dist/standalone/providers/alert-controller.js': {}, 'node_modules/@ionic/core/components/ion-alert.js': {} },
+          imports: [],
+        },
       },
     };
     assert.deepEqual(firstScreenChunks(merged, ['node_modules/swiper/swiper-element-bundle.mjs', 'src/app/home/home.ts']), ['chunk-m1.js']);
-    assert.deepEqual(ionicStartParts(merged, ['main-M.js', 'chunk-m4.js']), ['chunk-m2.js', 'chunk-m5.js']);
+    assert.deepEqual(ionicStartParts(merged, ['main-M.js', 'chunk-m4.js']), ['chunk-m2.js', 'chunk-m5.js', 'chunk-m6.js']);
   });
 
   test('links the start-up chunks the page does not name yet, as modules', () => {
@@ -89,7 +100,7 @@ describe('module preload', () => {
     const listed = withFirstScreenList(html, ['chunk-HOME.js', 'chunk-SLIDES.js']);
     assert.equal(
       listed,
-      '<head><title>T</title><script type="application/json" id="first-screen-chunks">["chunk-HOME.js","chunk-SLIDES.js"]</script></head><body></body>',
+      '<head><title>T</title><script type="application/json" id="first-screen-parts">["chunk-HOME.js","chunk-SLIDES.js"]</script></head><body></body>',
     );
     assert.equal(withFirstScreenList(listed, ['chunk-OTHER.js']), listed);
     assert.equal(withFirstScreenList(html, []), html);
