@@ -306,6 +306,42 @@ function median(values: number[]): number {
   return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
+/**
+ * Types the word into the field, then deletes it, each key once the page has
+ * drawn the last one; the time of each key (Event Timing, under 16 ms as 0).
+ */
+async function typeWord(page: Page, field: string, word: string): Promise<number[]> {
+  await page.locator(field).click();
+  await twoFrames(page);
+  await page.evaluate(() => window.__bench?.keys.clear());
+  const keys = [...word.split(''), ...word.split('').map(() => 'Backspace')];
+  for (const key of keys) {
+    await page.keyboard.press(key);
+    await twoFrames(page);
+  }
+  // Let the last entries reach the observer.
+  await page.waitForTimeout(500);
+  const timed = await page.evaluate(() => [...(window.__bench?.keys.values() ?? [])]);
+  if (oneList) console.log(`  keys over 16 ms: ${timed.map(f0).join(' ')}`);
+  // Keys handled under 16 ms give no entry.
+  return [...timed, ...Array<number>(Math.max(0, keys.length - timed.length)).fill(0)];
+}
+
+/**
+ * The same keys into a bare `<input>` with no script at all, under the same
+ * slowdown: what drawing a typed letter costs this browser on this machine,
+ * below which no search field can go.
+ */
+async function plainInputKeys(browser: Browser): Promise<number[]> {
+  const { context, page } = await openSession(browser, false);
+  await page.setContent('<!doctype html><meta name="viewport" content="width=device-width"><input id="field" style="font-size:16px;width:90%">');
+  await page.evaluate(listProbe, { path: 'no-reply', card: 'no-card' });
+  const durations: number[] = [];
+  for (const word of LISTS.map((list) => list.typed)) durations.push(...(await typeWord(page, '#field', word)));
+  await context.close();
+  return durations;
+}
+
 async function listRun(browser: Browser, list: ListCase): Promise<ListFigures> {
   const { context, page, cdp } = await openSession(browser, false);
   await page.addInitScript(listProbe, { path: list.path, card: list.card });
@@ -318,24 +354,9 @@ async function listRun(browser: Browser, list: ListCase): Promise<ListFigures> {
     await page.locator(list.before).click();
     await page.locator(list.search).waitFor({ state: 'visible' });
   }
-  const field = page.locator(list.search);
-  await field.click();
-  await twoFrames(page);
-  await page.evaluate(() => window.__bench?.keys.clear());
-  // Each key once the page has drawn the last one: the word, then back to empty.
-  const keys = [...list.typed.split(''), ...list.typed.split('').map(() => 'Backspace')];
-  for (const key of keys) {
-    await page.keyboard.press(key);
-    await twoFrames(page);
-  }
-  // Let the last entries reach the observer.
-  await page.waitForTimeout(500);
-  const timed = await page.evaluate(() => [...(window.__bench?.keys.values() ?? [])]);
-  if (oneList) console.log(`  keys over 16 ms: ${timed.map(f0).join(' ')}`);
+  const durations = await typeWord(page, list.search, list.typed);
   // Back to the whole list: the cards that stand in the page.
   const cards = await page.locator(list.card).count();
-  // Keys handled under 16 ms give no entry.
-  const durations = [...timed, ...Array<number>(Math.max(0, keys.length - timed.length)).fill(0)];
 
   const heaps: number[] = [];
   for (let cycle = 0; cycle < CYCLES; cycle++) {
@@ -423,6 +444,8 @@ async function main(): Promise<void> {
           console.log(`${list.name} ${size}: first card ${f0(r.firstCardMs)} ms`);
         }
       }
+      const plain = await plainInputKeys(browsers[0] as Browser);
+      rows.push(['plain `<input>`, no script', '-', '-', '-', key(Math.max(0, ...plain)), key(median(plain)), '-', '-']);
       out.push(table(['list', 'entries', 'reply to first card (ms)', 'cards in page', 'worst key (ms)', 'median key (ms)',
         'heap after 1 detail (MB)', `heap after ${CYCLES} (MB)`], rows));
     }
