@@ -123,6 +123,26 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+/**
+ * The value of `expression` in the page once it is truthy, asked for every
+ * 50 ms over the DevTools protocol. Playwright's own waits would first put its
+ * injected script into the page, and compiling and running that (some 100 ms of
+ * the page's thread under the slowdown) would fall inside the time measured;
+ * the page's own probe (an init script) takes the time instead.
+ */
+async function valueInPage<T>(cdp: CDPSession, expression: string, timeoutMs: number): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    // A reply from the document being replaced, or none yet: ask again.
+    const value = await cdp
+      .send('Runtime.evaluate', { expression, returnByValue: true })
+      .then(({ result }) => result.value as T | undefined, () => undefined);
+    if (value) return value;
+    if (Date.now() > until) throw new Error(`not within ${timeoutMs} ms: ${expression}`);
+    await new Promise((tick) => setTimeout(tick, 50));
+  }
+}
+
 // ---- first screen ----
 
 interface FirstScreen {
@@ -131,6 +151,26 @@ interface FirstScreen {
   requests: number;
   waves: number;
   heapMb: number;
+}
+
+declare global {
+  interface Window {
+    __ready?: number;
+  }
+}
+
+/** From the first script on, checked once a frame: the time the intro slides run with the first slide's picture drawn. */
+function readyProbe(): void {
+  // Held in an object set afterwards: the script runner wraps a named function
+  // (or an object literal's) in a name helper that the page does not have.
+  const frame: { check?: () => void } = {};
+  frame.check = () => {
+    const slides = document.querySelector('page-home swiper-container') as (Element & { swiper?: unknown }) | null;
+    const picture = document.querySelector('page-home swiper-slide img') as HTMLImageElement | null;
+    if (slides?.swiper && picture?.complete && picture.naturalWidth > 0) window.__ready = performance.now();
+    else requestAnimationFrame(frame.check as () => void);
+  };
+  requestAnimationFrame(frame.check);
 }
 
 /**
@@ -150,18 +190,9 @@ async function firstScreen(browser: Browser, slowNetwork: boolean): Promise<Firs
   cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
     if (initiator.stack?.callFrames[0]?.url === startPage) named.add(request.url);
   });
+  await page.addInitScript(readyProbe);
   await page.goto(startPage, { waitUntil: 'commit' });
-  const readyMs = await page
-    .waitForFunction(
-      () => {
-        const slides = document.querySelector('page-home swiper-container') as (Element & { swiper?: unknown }) | null;
-        const picture = document.querySelector('page-home swiper-slide img') as HTMLImageElement | null;
-        return slides?.swiper && picture?.complete && picture.naturalWidth > 0 ? performance.now() : 0;
-      },
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+  const readyMs = await valueInPage<number>(cdp, 'window.__ready', 60_000);
   const entries = await page.evaluate((ready) => {
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
@@ -346,7 +377,7 @@ async function listRun(browser: Browser, list: ListCase): Promise<ListFigures> {
   const { context, page, cdp } = await openSession(browser, false);
   await page.addInitScript(listProbe, { path: list.path, card: list.card });
   await page.goto(`http://localhost:${APP_PORT}/${list.segment}`);
-  await page.waitForFunction(() => (window.__bench?.firstCard ?? 0) > 0, undefined, { timeout: 180_000 });
+  await valueInPage(cdp, 'window.__bench?.firstCard', 180_000);
   const { reply, firstCard } = await page.evaluate(() => ({ reply: window.__bench?.reply ?? 0, firstCard: window.__bench?.firstCard ?? 0 }));
   await twoFrames(page);
 
