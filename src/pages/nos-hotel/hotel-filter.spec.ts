@@ -67,8 +67,20 @@ describe('hotel list filter', () => {
     expect(ids(view.setAll(HOTELS))).toEqual([1, 3]);
   });
 
-  it('folds case and accents', () => {
-    expect(foldText('Hôtel Dar SAÏD')).toBe('hotel dar said');
+  it.each([
+    ['Hôtel Dar SAÏD', 'hotel dar said'],
+    ['PLAIN Ascii 4*', 'plain ascii 4*'],
+    ['ÉTÉ À DJERBA', 'ete a djerba'],
+    // Composed and decomposed accents fold alike.
+    ['Caf\u00e9 Cafe\u0301', 'cafe cafe'],
+    ['Ｍarhaba', 'ｍarhaba'],
+    [42, '42'],
+    [null, ''],
+  ])('folds %j to %j', (text, folded) => {
+    expect(foldText(text)).toBe(folded);
+  });
+
+  it('searches a record without an address', () => {
     expect(visibleRecords([hotel(9, 'X', null as unknown as string, undefined as unknown as string)], 'x', { stars: '', theme: '' }, HOTEL_RULES)).toHaveLength(1);
   });
 });

@@ -16,7 +16,7 @@ import { ENDPOINTS } from '../../shared/server';
 import { HotelDatabase } from './hotel-database';
 import { HOTEL_RULES, HotelCriterion, STARS_ENTRIES } from './hotel-filter';
 import { HOTEL_DATABASE } from './hotel-list-store';
-import { afterPaint } from '../../shared/list-page/visible-range';
+import { afterPaintWhenIdle } from '../../shared/list-page/visible-range';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Pressable } from '../../shared/a11y';
 
@@ -82,8 +82,9 @@ export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
       this.error(failure);
       return;
     }
-    // Saving a long list takes a while: the cards are drawn first.
-    await afterPaint();
+    // Saving a long list takes a while: the cards are drawn first, and the
+    // tasks that follow their frame (the page's own, a first touch) go before it.
+    await afterPaintWhenIdle();
     await this.save(this.view.records());
   }
 

@@ -3,10 +3,14 @@
 // server's numbers often come as text, so they are read before comparing.
 import { readDecimal } from '../numbers';
 
+/** Printable ASCII (and line breaks, tabs) has no accents to take off. */
+const ASCII = /^[ -~\t\n\r]*$/;
+
 /** Lower case without accents, so "hôtel" finds "Hotel". */
 export function foldText(value: unknown): string {
   const text = value === null || value === undefined ? '' : String(value);
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+  // Most names are plain ASCII: a 5,000-entry list is indexed several times faster without the decomposition.
+  return ASCII.test(text) ? text.toLowerCase() : text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
 /** Days of a duration by its first word: "1/2 jour" is 0.5, "0.5" too, "3 jours" 3; NaN without a number. */

@@ -1,4 +1,4 @@
-import { RangeInput, VisibleRange, WHOLE_LIST, visibleRange } from './visible-range';
+import { RangeInput, VisibleRange, WHOLE_LIST, afterPaintWhenIdle, visibleRange } from './visible-range';
 
 const at = (count: number, scrolled: number, rowHeight = 250, viewport = 800, columns = 1): RangeInput =>
   ({ count, columns, rowHeight, viewport, scrolled });
@@ -32,5 +32,38 @@ describe('cards in the page', () => {
 
   it('keeps short lists whole whatever the measures', () => {
     expect(visibleRange(at(WHOLE_LIST, 1e6, 10, 10))).toEqual(range(0, WHOLE_LIST));
+  });
+});
+
+describe('after the paint, when idle', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['waits for an idle moment after the frame', true],
+    ['goes on after the frame where idle moments cannot be told', false],
+  ])('%s', async (_name, canTellIdle) => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    const idle: [IdleRequestCallback, IdleRequestOptions | undefined][] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('requestIdleCallback', canTellIdle ? (cb: IdleRequestCallback, options?: IdleRequestOptions) => idle.push([cb, options]) : undefined);
+    let done = false;
+    void afterPaintWhenIdle(500).then(() => (done = true));
+
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(false);
+    frames.shift()?.(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(!canTellIdle);
+    if (canTellIdle) {
+      expect(idle).toHaveLength(1);
+      expect(idle[0]?.[1]).toEqual({ timeout: 500 });
+      idle[0]?.[0]({ didTimeout: false, timeRemaining: () => 10 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+    }
   });
 });

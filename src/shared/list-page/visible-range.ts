@@ -64,3 +64,15 @@ export function afterPaint(): Promise<void> {
     setTimeout(resolve, 250);
   });
 }
+
+/**
+ * Resolves once the next frame has been drawn and the browser has a moment
+ * with nothing else to do (at most `limit` ms later); only after the frame
+ * where it cannot tell.
+ */
+export async function afterPaintWhenIdle(limit = 2000): Promise<void> {
+  await afterPaint();
+  if (typeof requestIdleCallback === 'function') {
+    await new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: limit }));
+  }
+}
