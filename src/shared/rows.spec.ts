@@ -12,6 +12,7 @@ describe('row checks', () => {
     ['an object without id', { nom: 'Dar Said' }, false],
     ['an object id', { id: { value: 1 }, nom: 'Dar Said' }, false],
     ['an empty id', { id: ' ', nom: 'Dar Said' }, false],
+    ['an id of tabs and no-break spaces', { id: '\t\u00a0\ufeff', nom: 'Dar Said' }, false],
     ['a text id', { id: '4', nom: 'Dar Said' }, true],
     ['a number id', { id: 4, nom: 'Dar Said' }, true],
   ])('a hotel row that is %s is kept: %s', (_name, row, kept) => {

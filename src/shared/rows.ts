@@ -23,9 +23,12 @@ export function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Something other than white space. */
+const FILLED = /\S/;
+
 /** An id: a text with something in it, or a finite number. */
 export function isId(value: unknown): value is string | number {
-  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
+  return (typeof value === 'string' && FILLED.test(value)) || (typeof value === 'number' && Number.isFinite(value));
 }
 
 /** A value a screen can show as it is. */
@@ -35,28 +38,49 @@ export function isShownText(value: unknown): value is string | number {
 
 /** A file name on the image host: a text with something in it. */
 export function isFileName(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
+  return typeof value === 'string' && FILLED.test(value);
+}
+
+const NO_SHAPE: RowShape = {};
+/** Each shape's inner lists, read once: a reply of thousands of rows checks them all. */
+const innerLists = new WeakMap<RowShape, readonly [string, RowShape][]>();
+
+function listsOf(shape: RowShape): readonly [string, RowShape][] {
+  let lists = innerLists.get(shape);
+  if (!lists) {
+    lists = Object.entries(shape.lists ?? {});
+    innerLists.set(shape, lists);
+  }
+  return lists;
+}
+
+/** Drops the members named whose value fails `keep`. */
+function dropUnless(row: Row, keys: readonly string[] | undefined, keep: (value: unknown) => boolean): void {
+  for (const key of keys ?? []) {
+    if (!keep(row[key]) && key in row) {
+      delete row[key];
+    }
+  }
 }
 
 /** The row with what it must hold, or undefined when it is to be left out; unusable members are dropped. */
-export function checkRow(value: unknown, shape: RowShape = {}): Row | undefined {
+export function checkRow(value: unknown, shape: RowShape = NO_SHAPE): Row | undefined {
   if (!isRow(value)) {
     return undefined;
   }
-  if (!(shape.ids ?? []).every((key) => isId(value[key])) || !(shape.files ?? []).every((key) => isFileName(value[key]))) {
-    return undefined;
-  }
-  for (const key of shape.texts ?? []) {
-    if (key in value && !isShownText(value[key])) {
-      delete value[key];
+  for (const key of shape.ids ?? []) {
+    if (!isId(value[key])) {
+      return undefined;
     }
   }
-  for (const key of shape.pictures ?? []) {
-    if (key in value && !isFileName(value[key])) {
-      delete value[key];
+  for (const key of shape.files ?? []) {
+    if (!isFileName(value[key])) {
+      return undefined;
     }
   }
-  for (const [key, inner] of Object.entries(shape.lists ?? {})) {
+  dropUnless(value, shape.texts, isShownText);
+  dropUnless(value, shape.pictures, isFileName);
+  for (const [key, inner] of listsOf(shape)) {
     if (key in value) {
       value[key] = Array.isArray(value[key]) ? checkRows(value[key], inner) : [];
     }
