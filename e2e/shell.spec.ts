@@ -27,9 +27,13 @@ test.describe('in English', () => {
     const sources = () => pictures.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
     // Each picture comes a slide ahead of its turn, the next one once the first is drawn.
     await expect.poll(sources).toEqual(['assets/splash/sp1.webp', 'assets/splash/sp3.webp', null]);
+    // So does each slide's button to the home menu.
+    const buttons = () => page.locator('page-home swiper-slide.intro').evaluateAll((slides) => slides.map((s) => s.querySelectorAll('ion-fab-button').length));
+    await expect.poll(buttons).toEqual([1, 1, 0]);
     await expect.poll(() => activeSlide(page)).toBe(0);
     await expect.poll(() => activeSlide(page), { timeout: 5_000 }).toBe(1);
     await expect.poll(sources).toEqual(['assets/splash/sp1.webp', 'assets/splash/sp3.webp', 'assets/splash/sp2.webp']);
+    await expect.poll(buttons).toEqual([1, 1, 1]);
     await expect.poll(() => activeSlide(page), { timeout: 5_000 }).toBe(2);
     await expect(page.locator('page-home img.hero')).toHaveClass(/hero-active/);
     await expect.poll(() => activeSlide(page), { timeout: 5_000 }).toBe(3);
