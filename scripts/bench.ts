@@ -126,7 +126,7 @@ async function heapMb(cdp: CDPSession): Promise<number> {
 /**
  * The value of `expression` in the page once it is truthy, asked for every
  * 50 ms over the DevTools protocol. Playwright's own waits would first put its
- * injected script into the page, and compiling and running that (some 100 ms of
+ * injected script into the page, and compiling and running that (120–200 ms of
  * the page's thread under the slowdown) would fall inside the time measured;
  * the page's own probe (an init script) takes the time instead.
  */
