@@ -42,6 +42,7 @@ export function isFileName(value: unknown): value is string {
 }
 
 const NO_SHAPE: RowShape = {};
+const NO_KEYS: readonly string[] = [];
 /** Each shape's inner lists, read once: a reply of thousands of rows checks them all. */
 const innerLists = new WeakMap<RowShape, readonly [string, RowShape][]>();
 
@@ -56,7 +57,7 @@ function listsOf(shape: RowShape): readonly [string, RowShape][] {
 
 /** Drops the members named whose value fails `keep`. */
 function dropUnless(row: Row, keys: readonly string[] | undefined, keep: (value: unknown) => boolean): void {
-  for (const key of keys ?? []) {
+  for (const key of keys ?? NO_KEYS) {
     if (!keep(row[key]) && key in row) {
       delete row[key];
     }
@@ -68,12 +69,12 @@ export function checkRow(value: unknown, shape: RowShape = NO_SHAPE): Row | unde
   if (!isRow(value)) {
     return undefined;
   }
-  for (const key of shape.ids ?? []) {
+  for (const key of shape.ids ?? NO_KEYS) {
     if (!isId(value[key])) {
       return undefined;
     }
   }
-  for (const key of shape.files ?? []) {
+  for (const key of shape.files ?? NO_KEYS) {
     if (!isFileName(value[key])) {
       return undefined;
     }
