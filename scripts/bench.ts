@@ -284,24 +284,34 @@ const LISTS: ListCase[] = [
   },
 ];
 
+/**
+ * Each key's times (Event Timing), its longest event's: `handled`, from the
+ * key to the end of its handling (the page's handlers and the field's own
+ * editing, input event included); `drawn`, to the next frame that shows it.
+ * A key drawn under 16 ms gives no entry and counts as 0 in both.
+ */
+interface KeyTimes {
+  handled: number[];
+  drawn: number[];
+}
+
 interface ListFigures {
   firstCardMs: number;
   cards: number;
-  worstKeyMs: number;
-  medianKeyMs: number;
+  keys: KeyTimes;
   heapFirstMb: number;
   heapLastMb: number;
 }
 
 declare global {
   interface Window {
-    __bench?: { reply: number; firstCard: number; keys: Map<number, number> };
+    __bench?: { reply: number; firstCard: number; keys: Map<number, { handled: number; drawn: number }> };
   }
 }
 
-/** Watches, from the first script on: the list reply's end, the first card drawn, each key's handling time. */
+/** Watches, from the first script on: the list reply's end, the first card drawn, each key's times. */
 function listProbe({ path, card }: { path: string; card: string }): void {
-  const bench = { reply: 0, firstCard: 0, keys: new Map<number, number>() };
+  const bench = { reply: 0, firstCard: 0, keys: new Map<number, { handled: number; drawn: number }>() };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as PerformanceResourceTiming[]) {
@@ -321,9 +331,13 @@ function listProbe({ path, card }: { path: string; card: string }): void {
   watcher.observe(document, { childList: true, subtree: true });
   // Event Timing: one interaction per key, its longest event.
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+    for (const e of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
       if (!e.interactionId) continue;
-      bench.keys.set(e.interactionId, Math.max(bench.keys.get(e.interactionId) ?? 0, e.duration));
+      const seen = bench.keys.get(e.interactionId) ?? { handled: 0, drawn: 0 };
+      bench.keys.set(e.interactionId, {
+        handled: Math.max(seen.handled, e.processingEnd - e.startTime),
+        drawn: Math.max(seen.drawn, e.duration),
+      });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
 }
@@ -337,11 +351,8 @@ function median(values: number[]): number {
   return sorted.length % 2 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
-/**
- * Types the word into the field, then deletes it, each key once the page has
- * drawn the last one; the time of each key (Event Timing, under 16 ms as 0).
- */
-async function typeWord(page: Page, field: string, word: string): Promise<number[]> {
+/** Types the word into the field, then deletes it, each key once the page has drawn the last one. */
+async function typeWord(page: Page, field: string, word: string): Promise<KeyTimes> {
   await page.locator(field).click();
   await twoFrames(page);
   await page.evaluate(() => window.__bench?.keys.clear());
@@ -353,24 +364,28 @@ async function typeWord(page: Page, field: string, word: string): Promise<number
   // Let the last entries reach the observer.
   await page.waitForTimeout(500);
   const timed = await page.evaluate(() => [...(window.__bench?.keys.values() ?? [])]);
-  if (oneList) console.log(`  keys over 16 ms: ${timed.map(f0).join(' ')}`);
-  // Keys handled under 16 ms give no entry.
-  return [...timed, ...Array<number>(Math.max(0, keys.length - timed.length)).fill(0)];
+  if (oneList) console.log(`  keys drawn over 16 ms (handled): ${timed.map((t) => `${f0(t.drawn)} (${f0(t.handled)})`).join(' ')}`);
+  const unseen = Array<number>(Math.max(0, keys.length - timed.length)).fill(0);
+  return { handled: [...timed.map((t) => t.handled), ...unseen], drawn: [...timed.map((t) => t.drawn), ...unseen] };
+}
+
+function joinKeys(all: KeyTimes[]): KeyTimes {
+  return { handled: all.flatMap((k) => k.handled), drawn: all.flatMap((k) => k.drawn) };
 }
 
 /**
  * The same keys into a bare `<input>` with no script at all, under the same
- * slowdown: what drawing a typed letter costs this browser on this machine,
- * below which no search field can go.
+ * slowdown: what handling and drawing a typed letter costs this browser on
+ * this machine, below which no search field can go.
  */
-async function plainInputKeys(browser: Browser): Promise<number[]> {
+async function plainInputKeys(browser: Browser): Promise<KeyTimes> {
   const { context, page } = await openSession(browser, false);
   await page.setContent('<!doctype html><meta name="viewport" content="width=device-width"><input id="field" style="font-size:16px;width:90%">');
   await page.evaluate(listProbe, { path: 'no-reply', card: 'no-card' });
-  const durations: number[] = [];
-  for (const word of LISTS.map((list) => list.typed)) durations.push(...(await typeWord(page, '#field', word)));
+  const times: KeyTimes[] = [];
+  for (const word of LISTS.map((list) => list.typed)) times.push(await typeWord(page, '#field', word));
   await context.close();
-  return durations;
+  return joinKeys(times);
 }
 
 async function listRun(browser: Browser, list: ListCase): Promise<ListFigures> {
@@ -385,7 +400,7 @@ async function listRun(browser: Browser, list: ListCase): Promise<ListFigures> {
     await page.locator(list.before).click();
     await page.locator(list.search).waitFor({ state: 'visible' });
   }
-  const durations = await typeWord(page, list.search, list.typed);
+  const keys = await typeWord(page, list.search, list.typed);
   // Back to the whole list: the cards that stand in the page.
   const cards = await page.locator(list.card).count();
 
@@ -403,8 +418,7 @@ async function listRun(browser: Browser, list: ListCase): Promise<ListFigures> {
   return {
     firstCardMs: firstCard - reply,
     cards,
-    worstKeyMs: Math.max(0, ...durations),
-    medianKeyMs: median(durations),
+    keys,
     heapFirstMb: heaps[0] ?? NaN,
     heapLastMb: heaps[1] ?? NaN,
   };
@@ -414,7 +428,12 @@ async function listRun(browser: Browser, list: ListCase): Promise<ListFigures> {
 
 const f0 = (n: number) => (Number.isFinite(n) ? n.toFixed(0) : '-');
 const f1 = (n: number) => (Number.isFinite(n) ? n.toFixed(1) : '-');
-const key = (n: number) => (n < 16 ? '<16' : f0(n));
+// Keys drawn under 16 ms give no entry and count as 0: handled under 16 ms too.
+const handledKey = (n: number) => (n === 0 ? '<16' : f0(n));
+const drawnKey = (n: number) => (n < 16 ? '<16' : f0(n));
+const keyCells = ({ handled, drawn }: KeyTimes) => [
+  handledKey(Math.max(0, ...handled)), handledKey(median(handled)), drawnKey(Math.max(0, ...drawn)), drawnKey(median(drawn)),
+];
 
 function table(head: string[], rows: string[][]): string {
   const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
@@ -470,15 +489,14 @@ async function main(): Promise<void> {
       for (const list of LISTS.filter((l) => !oneList || l.name === oneList)) {
         for (const [i, size] of SIZES.entries()) {
           const r = await listRun(browsers[i] as Browser, list);
-          rows.push([list.name, String(size), f0(r.firstCardMs), String(r.cards), key(r.worstKeyMs), key(r.medianKeyMs),
-            f1(r.heapFirstMb), f1(r.heapLastMb)]);
+          rows.push([list.name, String(size), f0(r.firstCardMs), String(r.cards), ...keyCells(r.keys), f1(r.heapFirstMb), f1(r.heapLastMb)]);
           console.log(`${list.name} ${size}: first card ${f0(r.firstCardMs)} ms`);
         }
       }
       const plain = await plainInputKeys(browsers[0] as Browser);
-      rows.push(['plain `<input>`, no script', '-', '-', '-', key(Math.max(0, ...plain)), key(median(plain)), '-', '-']);
-      out.push(table(['list', 'entries', 'reply to first card (ms)', 'cards in page', 'worst key (ms)', 'median key (ms)',
-        'heap after 1 detail (MB)', `heap after ${CYCLES} (MB)`], rows));
+      rows.push(['plain `<input>`, no script', '-', '-', '-', ...keyCells(plain), '-', '-']);
+      out.push(table(['list', 'entries', 'reply to first card (ms)', 'cards in page', 'worst key handled (ms)', 'median key handled (ms)',
+        'worst key drawn (ms)', 'median key drawn (ms)', 'heap after 1 detail (MB)', `heap after ${CYCLES} (MB)`], rows));
     }
     console.log(`\n${out.join('\n')}`);
   } finally {
