@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { E2E_WORKERS, appDir, appOrigin, currentSlot, demoPort, appPort } from './e2e/ports';
+import { E2E_WORKERS, appDir, appOrigin, currentSlot, demoPort, appPort, serverPorts } from './e2e/ports';
 
 // Use the Chromium of this machine: CHROME_PATH, else the one on PATH.
 function chromiumPath(): string {
@@ -35,7 +35,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync'],
+        '--disable-component-update', '--disable-sync', `--explicitly-allowed-ports=${serverPorts().join(',')}`],
     },
     trace: 'off',
   },

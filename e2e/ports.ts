@@ -21,6 +21,11 @@ export const demoPort = (slot: number) => portFrom('DEMO_PORT', 3000) + slot;
 export const appPort = (slot: number) => portFrom('APP_PORT', 8100) + slot;
 export const demoOrigin = (slot: number) => `http://localhost:${demoPort(slot)}`;
 export const appOrigin = (slot: number) => `http://localhost:${appPort(slot)}`;
+/**
+ * Every port the slots' servers take. Chromium refuses some ports outright
+ * (6000, 6665 to 6669 and others) unless it is told to allow them.
+ */
+export const serverPorts = () => Array.from({ length: E2E_WORKERS }, (_, slot) => [demoPort(slot), appPort(slot)]).flat();
 /** The app build that slot `slot` serves. */
 export const appDir = (slot: number) => `dist/e2e/slot-${slot}/browser`;
 

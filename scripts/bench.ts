@@ -88,6 +88,8 @@ function launchBrowser(front: TlsFront): Promise<Browser> {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update',
       '--disable-sync', '--enable-precise-memory-info', '--ignore-certificate-errors',
+      // The app's port may be one that Chromium refuses unless told (6000, for one).
+      `--explicitly-allowed-ports=${APP_PORT}`,
       `--host-resolver-rules=MAP ${agencyHost} 127.0.0.1:${front.port}, MAP * ~NOTFOUND, EXCLUDE localhost`],
   });
 }
