@@ -297,6 +297,12 @@ interface KeyTimes {
   drawn: number[];
 }
 
+/** One key's two times, as the page's probe keeps them. */
+interface KeyEntry {
+  handled: number;
+  drawn: number;
+}
+
 interface ListFigures {
   firstCardMs: number;
   cards: number;
@@ -307,13 +313,13 @@ interface ListFigures {
 
 declare global {
   interface Window {
-    __bench?: { reply: number; firstCard: number; keys: Map<number, { handled: number; drawn: number }> };
+    __bench?: { reply: number; firstCard: number; keys: Map<number, KeyEntry> };
   }
 }
 
 /** Watches, from the first script on: the list reply's end, the first card drawn, each key's times. */
 function listProbe({ path, card }: { path: string; card: string }): void {
-  const bench = { reply: 0, firstCard: 0, keys: new Map<number, { handled: number; drawn: number }>() };
+  const bench = { reply: 0, firstCard: 0, keys: new Map<number, KeyEntry>() };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as PerformanceResourceTiming[]) {
