@@ -11,7 +11,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { arrowForwardCircleOutline, menu, search } from 'ionicons/icons';
 import { ControlLabel, Pressable, SlidesInReach } from '../../shared/a11y';
 import { AppNav, PageName } from '../../shared/navigation';

@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { boat } from 'ionicons/icons';
 import { TestBed } from '@angular/core/testing';
 import { openedAsPage } from '../../shared/testing/fakes';

@@ -21,7 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { add, calendar, mail, remove } from 'ionicons/icons';
 import { APP_SETTINGS } from '../../shared/settings';
 import { DatePicker, YEAR_MONTH_DAY_FORMAT, attachDatePicker, attachDatePickers } from '../../shared/date-picker';

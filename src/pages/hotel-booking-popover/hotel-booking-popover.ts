@@ -11,7 +11,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { checkmarkDone } from 'ionicons/icons';
 import { dayText, instantOf, localDayOf, monthWeekdayYear } from '../../shared/dates';
 import { Dismissable, PageErrorAlert } from '../../shared/error-alert';

@@ -9,7 +9,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { map } from 'ionicons/icons';
 import { DetailCard, DetailLayout, FloatingGroup, closeWithModal } from '../../shared/detail-layout/detail-layout';
 import { PageErrorAlert } from '../../shared/error-alert';

@@ -14,7 +14,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { camera, cart, list, map, menu } from 'ionicons/icons';
 import { CachedSrc } from '../image-cache';
 import { RichText } from '../rich-text/rich-text';

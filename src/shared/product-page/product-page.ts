@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { build } from 'ionicons/icons';
 import { FloatingGroup, closeWithModal } from '../detail-layout/detail-layout';
 import { APP_CLOCK } from '../clock';

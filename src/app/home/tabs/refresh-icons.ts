@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { arrowDown } from 'ionicons/icons';
 
 /** The refresh control's pulling icon, under the name the tabs use. */
