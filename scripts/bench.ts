@@ -12,7 +12,7 @@
 //   npm run bench -- --no-build        with the last bench build
 //   npm run bench -- --only=lists      first | lists
 //   npm run bench -- --requests        also lists the first screen's requests
-//   npm run bench -- --runs=6          the first screen that many times: median and range
+//   npm run bench -- --runs=6          the first screen, and each list's first card, that many times: median and range
 //   npm run bench -- --list=hotels     one list only (hotels | excursions | circuits), each key's time
 //
 // The app's server compresses text files with brotli or gzip, as a production
@@ -396,12 +396,26 @@ async function plainInputKeys(browser: Browser): Promise<KeyTimes> {
   return joinKeys(times);
 }
 
-async function listRun(browser: Browser, list: ListCase): Promise<ListFigures> {
-  const { context, page, cdp } = await openSession(browser, false);
+/** A fresh session on the list's page, once its first card is drawn; with the time from the reply to it. */
+async function openList(browser: Browser, list: ListCase): Promise<Session & { firstCardMs: number }> {
+  const session = await openSession(browser, false);
+  const { page, cdp } = session;
   await page.addInitScript(listProbe, { path: list.path, card: list.card });
   await page.goto(`http://localhost:${APP_PORT}/${list.segment}`);
   await valueInPage(cdp, 'window.__bench?.firstCard', 180_000);
   const { reply, firstCard } = await page.evaluate(() => ({ reply: window.__bench?.reply ?? 0, firstCard: window.__bench?.firstCard ?? 0 }));
+  return { ...session, firstCardMs: firstCard - reply };
+}
+
+/** The list's first card only, in a page opened for that alone. */
+async function firstCardRun(browser: Browser, list: ListCase): Promise<number> {
+  const { context, firstCardMs } = await openList(browser, list);
+  await context.close();
+  return firstCardMs;
+}
+
+async function listRun(browser: Browser, list: ListCase): Promise<ListFigures> {
+  const { context, page, cdp, firstCardMs } = await openList(browser, list);
   await twoFrames(page);
 
   if (list.before) {
@@ -424,7 +438,7 @@ async function listRun(browser: Browser, list: ListCase): Promise<ListFigures> {
   }
   await context.close();
   return {
-    firstCardMs: firstCard - reply,
+    firstCardMs,
     cards,
     keys,
     heapFirstMb: heaps[0] ?? NaN,
@@ -442,6 +456,13 @@ const drawnKey = (n: number) => (n < 16 ? '<16' : f0(n));
 const keyCells = ({ handled, drawn }: KeyTimes) => [
   handledKey(Math.max(0, ...handled)), handledKey(median(handled)), drawnKey(Math.max(0, ...drawn)), drawnKey(median(drawn)),
 ];
+
+/** One time as it stands; several as the median (the lower middle one) and the range. */
+function medianAndRange(times: number[]): string {
+  const sorted = [...times].sort((a, b) => a - b);
+  const mid = sorted[Math.floor((sorted.length - 1) / 2)] as number;
+  return sorted.length > 1 ? `${f0(mid)} (${f0(sorted[0] as number)}–${f0(sorted.at(-1) as number)})` : f0(mid);
+}
 
 function table(head: string[], rows: string[][]): string {
   const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
@@ -485,7 +506,7 @@ async function main(): Promise<void> {
       for (const [i, [label]] of conditions.entries()) {
         const all = (runs[i] ?? []).sort((a, b) => a.readyMs - b.readyMs);
         const mid = all[Math.floor((all.length - 1) / 2)] as FirstScreen;
-        const ready = all.length > 1 ? `${f0(mid.readyMs)} (${f0(all[0]?.readyMs ?? NaN)}–${f0(all.at(-1)?.readyMs ?? NaN)})` : f0(mid.readyMs);
+        const ready = medianAndRange(all.map((r) => r.readyMs));
         const waves = Math.max(...all.map((r) => r.waves));
         rows.push([label, ready, f0(mid.kB), f0(mid.requests), f0(waves), f1(mid.heapMb)]);
       }
@@ -497,13 +518,15 @@ async function main(): Promise<void> {
       for (const list of LISTS.filter((l) => !oneList || l.name === oneList)) {
         for (const [i, size] of SIZES.entries()) {
           const r = await listRun(browsers[i] as Browser, list);
-          rows.push([list.name, String(size), f0(r.firstCardMs), String(r.cards), ...keyCells(r.keys), f1(r.heapFirstMb), f1(r.heapLastMb)]);
-          console.log(`${list.name} ${size}: first card ${f0(r.firstCardMs)} ms`);
+          const firstCards = [r.firstCardMs];
+          for (let run = 1; run < RUNS; run++) firstCards.push(await firstCardRun(browsers[i] as Browser, list));
+          rows.push([list.name, String(size), medianAndRange(firstCards), String(r.cards), ...keyCells(r.keys), f1(r.heapFirstMb), f1(r.heapLastMb)]);
+          console.log(`${list.name} ${size}: first card ${firstCards.map(f0).join(' ')} ms`);
         }
       }
       const plain = await plainInputKeys(browsers[0] as Browser);
       rows.push(['plain `<input>`, no script', '-', '-', '-', ...keyCells(plain), '-', '-']);
-      out.push(table(['list', 'entries', 'reply to first card (ms)', 'cards in page', 'worst key handled (ms)', 'median key handled (ms)',
+      out.push(table(['list', 'entries', RUNS > 1 ? `reply to first card (ms), median (range) of ${RUNS}` : 'reply to first card (ms)', 'cards in page', 'worst key handled (ms)', 'median key handled (ms)',
         'worst key drawn (ms)', 'median key drawn (ms)', 'heap after 1 detail (MB)', `heap after ${CYCLES} (MB)`], rows));
     }
     console.log(`\n${out.join('\n')}`);
