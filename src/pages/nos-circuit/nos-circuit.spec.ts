@@ -1,6 +1,8 @@
 import { CircuitRecord } from '../../shared/records';
 import { ENDPOINTS } from '../../shared/server';
+import { FilteredList } from '../../shared/list-page/list-filter';
 import { TEST_IMAGES, startListPage } from '../../shared/list-page/testing';
+import { afterPaintWhenIdle } from '../../shared/list-page/visible-range';
 import { NosCircuit } from './nos-circuit';
 
 const circuit = (id: number, titre: string, duree: string, min_price: string, theme: string): CircuitRecord => ({
@@ -54,6 +56,20 @@ describe('NosCircuit', () => {
     page.filter = true;
     page.Filter();
     expect(ids()).toEqual([22]);
+  });
+
+  it('folds the search texts once its cards are drawn and it is idle, once', async () => {
+    const prepare = vi.spyOn(FilteredList.prototype, 'prepareSearch');
+    try {
+      const { page, settle } = await startListPage(NosCircuit, async () => LIST());
+      await afterPaintWhenIdle();
+      await settle();
+      expect(prepare).toHaveBeenCalledOnce();
+      page.getItems({ target: { value: 'djerba' } } as unknown as Event);
+      expect(page.Circuits.map((c) => c.id)).toEqual([22]);
+    } finally {
+      prepare.mockRestore();
+    }
   });
 
   it.each([

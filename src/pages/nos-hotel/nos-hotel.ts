@@ -66,7 +66,7 @@ export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
     const db = await this.database;
     const saved = db?.hotels() ?? [];
     if (!this.fromServer && saved.length > 0) {
-      this.hotels = this.view.setAll(saved);
+      this.hotels = this.setAll(saved);
       console.log(`${saved.length} hotels from the database`);
     }
   }
@@ -76,7 +76,7 @@ export class NosHotel extends CatalogueListPage<HotelRecord, HotelCriterion> {
       const lang = await this.life.keep(this.store.lang());
       const list = await this.life.keep(this.server.list<HotelRecord>(ENDPOINTS.listHotels, [['id_lang', lang]]));
       this.fromServer = true;
-      this.hotels = this.view.setAll(list);
+      this.hotels = this.setAll(list);
       console.log(`${list.length} hotels from the server`);
     } catch (failure) {
       this.error(failure);

@@ -171,6 +171,7 @@ describe('the search index', () => {
     }
     expect(searchFields).toHaveBeenCalledTimes(rows.length);
     view.setAll(rows.slice(0, 2));
+    view.setSearch('sa');
     expect(searchFields).toHaveBeenCalledTimes(rows.length + 2);
   });
 
@@ -261,6 +262,19 @@ describe('searches while typing', () => {
     expect(view.setSearch('saharienne')).toEqual([]);
     expect(view.setSearch('')).toEqual(all);
     expect(view.setSearch('')).toBe(view.shown());
+  });
+
+  it('folds the search texts when asked ahead of the first search, not when the list shows', () => {
+    let folded = 0;
+    const view = new FilteredList({ ...CIRCUIT_RULES, searchFields: (c: CircuitRecord) => (folded++, CIRCUIT_RULES.searchFields(c)) });
+    expect(view.setAll(CIRCUITS)).toHaveLength(CIRCUITS.length);
+    expect(view.setSearch('')).toHaveLength(CIRCUITS.length);
+    expect(folded).toBe(0);
+    view.prepareSearch();
+    expect(folded).toBe(CIRCUITS.length);
+    view.setSearch('sa');
+    view.prepareSearch();
+    expect(folded).toBe(CIRCUITS.length);
   });
 
   it('applies the criteria afresh on each key, to the records as they stand', () => {

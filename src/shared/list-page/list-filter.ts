@@ -202,6 +202,17 @@ export function visibleRecords<T, K extends string>(
   return shown;
 }
 
+/** Places in the list of its entries that are records, as a search without words finds them. */
+export function recordPlaces(all: readonly unknown[]): number[] {
+  const places: number[] = [];
+  all.forEach((entry, i) => {
+    if (entry !== null && typeof entry === 'object') {
+      places.push(i);
+    }
+  });
+  return places;
+}
+
 /** Whether two lists hold the same entries in the same order. */
 export function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((entry, i) => entry === b[i]);
@@ -220,7 +231,8 @@ export function searchText(field: unknown): string {
  */
 export class FilteredList<T, K extends string> {
   private all: readonly T[] = [];
-  private places = new SearchPlaces([]);
+  /** Made with the first search, or when the page asks for it ahead: not before the first cards show. */
+  private places: SearchPlaces | undefined;
   private search = '';
   private criteria = {} as Criteria<K>;
   private last: T[] = [];
@@ -229,8 +241,17 @@ export class FilteredList<T, K extends string> {
 
   setAll(list: readonly T[]): T[] {
     this.all = Array.isArray(list) ? list : [];
-    this.places = new SearchPlaces(searchIndex(this.all, this.rules));
+    this.places = undefined;
     return this.shown();
+  }
+
+  /** Folds the records' search texts now, unless done: so that the first key finds them folded. */
+  prepareSearch(): void {
+    this.searchPlaces();
+  }
+
+  private searchPlaces(): SearchPlaces {
+    return (this.places ??= new SearchPlaces(searchIndex(this.all, this.rules)));
   }
 
   /** The whole list, whatever is narrowed. */
@@ -251,7 +272,10 @@ export class FilteredList<T, K extends string> {
 
   shown(): T[] {
     // The criteria read the records as they stand now (a price may have changed), so they apply afresh.
-    const next = visibleRecords(this.all, this.search, this.criteria, this.rules, this.places.find(searchWords(this.search)));
+    const words = searchWords(this.search);
+    // No words: every record, which needs no index.
+    const places = words.length === 0 ? recordPlaces(this.all) : this.searchPlaces().find(words);
+    const next = visibleRecords(this.all, this.search, this.criteria, this.rules, places);
     if (!sameEntries(next, this.last)) {
       this.last = next;
     }

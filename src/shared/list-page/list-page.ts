@@ -7,6 +7,7 @@ import { serverPicture } from '../rows';
 import { LocalStore } from '../storage';
 import { PageLifetime } from '../page-lifetime';
 import { FilteredList, ListRules, ProductCriterion } from './list-filter';
+import { afterPaintWhenIdle } from './visible-range';
 
 /**
  * What the hotel, excursion and circuit lists share: the image base, the
@@ -32,6 +33,16 @@ export abstract class CatalogueListPage<T, K extends string> implements SingleAl
 
   protected constructor(rules: ListRules<T, K>) {
     this.view = new FilteredList(rules);
+  }
+
+  /**
+   * The whole list, narrowed as the page stands. Its search texts are folded
+   * once the cards are drawn and the page is idle, before a first key comes.
+   */
+  protected setAll(list: readonly T[]): T[] {
+    const shown = this.view.setAll(list);
+    void this.life.keep(afterPaintWhenIdle()).then(() => this.view.prepareSearch());
+    return shown;
   }
 
   /** A card's server picture; none without a file name. */
@@ -78,7 +89,7 @@ export abstract class ProductListPage<T> extends CatalogueListPage<T, ProductCri
       const lang = await this.life.keep(this.store.lang());
       const list = await this.life.keep(this.server.list<T>(this.endpoint, [['id_lang', lang]]));
       await this.life.keep(this.complete(list).catch((failure: unknown) => console.log('List not completed', failure)));
-      this.show(this.view.setAll(list));
+      this.show(this.setAll(list));
       this.loaded();
       console.log(`${list.length} records from ${this.endpoint.path}`);
     } catch (failure) {
