@@ -115,8 +115,13 @@ export function matchesWords(fields: readonly unknown[], words: readonly string[
 /** Each record's `indexText`, made once per list; null for entries that are no records. */
 export type SearchIndex = readonly (string | null)[];
 
+/** An entry of a list that is a record: what the search looks through. */
+function isRecord(entry: unknown): boolean {
+  return entry !== null && typeof entry === 'object';
+}
+
 export function searchIndex<T, K extends string>(all: readonly T[], rules: ListRules<T, K>): SearchIndex {
-  return all.map((record) => (record === null || typeof record !== 'object' ? null : indexText(rules.searchFields(record))));
+  return all.map((record) => (isRecord(record) ? indexText(rules.searchFields(record)) : null));
 }
 
 /** Places in the list of the records whose index text holds every word, in list order. */
@@ -203,10 +208,10 @@ export function visibleRecords<T, K extends string>(
 }
 
 /** Places in the list of its entries that are records, as a search without words finds them. */
-export function recordPlaces(all: readonly unknown[]): number[] {
+function recordPlaces(all: readonly unknown[]): number[] {
   const places: number[] = [];
   all.forEach((entry, i) => {
-    if (entry !== null && typeof entry === 'object') {
+    if (isRecord(entry)) {
       places.push(i);
     }
   });
